@@ -1,0 +1,36 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One way to do each thing: the house wrappers replace these.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Stored state goes through SpUtil (src/storage/SpUtil.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/net/HttpUtils.ts', 'src/storage/**', 'backend/**', 'bench/**', 'e2e/**', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  { files: ['jest/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+]);

@@ -1,0 +1,35 @@
+// Two projects: screens and app modules run under jest-expo; code that talks to a real
+// HTTP server on 127.0.0.1 (the request pipeline, the development backend) runs in plain
+// Node, where axios uses its http adapter and fetch is real.
+const nodeRoots = [
+  '<rootDir>/src/net/**/*.test.ts',
+  '<rootDir>/src/models/**/*.test.ts',
+  '<rootDir>/src/config/**/*.test.ts',
+  '<rootDir>/src/services/eventBus.test.ts',
+  '<rootDir>/backend/**/*.test.ts',
+];
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/src/(net|models|config)/', '/src/services/eventBus\\.test\\.ts$'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: alias,
+      testMatch: nodeRoots,
+    },
+  ],
+};
