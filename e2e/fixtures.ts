@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Address of the development backend this run started (see playwright.config.ts). */
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
+
+function signingKey(): string {
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('EXPO_PUBLIC_SIGNING_KEY='));
+  return line?.slice('EXPO_PUBLIC_SIGNING_KEY='.length).trim() ?? '';
+}
+
+type Fixtures = {
+  /** Every console line the page wrote, in order. */
+  consoleLines: string[];
+  /** Values that must never reach the console (SMS codes, tokens, passwords); the signing key is always in. */
+  secrets: Set<string>;
+  /** Console errors that a test expects, e.g. a failed resource while a fault is injected. */
+  allowedConsoleErrors: RegExp[];
+};
+
+export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  secrets: async ({}, use) => {
+    await use(new Set([signingKey()].filter((s) => s.length > 0)));
+  },
+  consoleLines: async ({ page, secrets, allowedConsoleErrors }, use) => {
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      lines.push(text);
+      if (message.type() === 'error' && !allowedConsoleErrors.some((re) => re.test(text))) errors.push(text);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    await use(lines);
+    const leaks = lines.filter((line) => [...secrets].some((secret) => line.includes(secret)));
+    expect(leaks, 'console lines carrying a secret').toEqual([]);
+    expect(lines.filter((l) => /"password"\s*:\s*"[^"]+"/.test(l)), 'console lines carrying a password').toEqual([]);
+    expect(errors, 'console errors').toEqual([]);
+  },
+  // Every journey collects the console, even one that never names the fixture.
+  page: async ({ page, consoleLines }, use) => {
+    void consoleLines;
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot under e2e/screenshots/ (not committed) for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join('e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Reads the code the development backend "sent" to a phone. */
+export async function lastSmsCode(phone: string): Promise<string> {
+  const res = await fetch(`${backendUrl}/dev/last-sms-code?phone=${encodeURIComponent(phone)}`);
+  if (!res.ok) throw new Error(`no SMS code for ${phone}: ${res.status}`);
+  const body = (await res.json()) as { code: string };
+  return body.code;
+}
+
+/** Makes an endpoint of the development backend misbehave until clearFaults(). */
+export async function injectFault(fault: {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  reset?: boolean;
+}): Promise<void> {
+  const res = await fetch(`${backendUrl}/dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`fault not accepted: ${res.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${backendUrl}/dev/faults`, { method: 'DELETE' });
+}
