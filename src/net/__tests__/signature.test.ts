@@ -1,0 +1,47 @@
+import { createHash } from 'node:crypto';
+import fc from 'fast-check';
+
+import { HttpUtils } from '../HttpUtils';
+import { parameterText, signature } from '../signature';
+
+const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+describe('parameterText', () => {
+  test.each([
+    ['the worked example', 'Find/GetFindList?type=视频&pageNum=1&pageSize=100', 'pageNum1pageSize100type视频'],
+    ['no query', 'Speech/GetSpeechCategory', ''],
+    ['an empty query', 'Speech/GetSpeechCategory?', ''],
+    ['"=" inside a value is dropped', 'X?a=b=c', 'abc'],
+    ['upper case sorts before lower case', 'X?b=1&B=2', 'B2b1'],
+    ['only the first "?" splits', 'X?q=a?b&p=1', 'p1qa?b'],
+    ['quotes and backslashes go through JSON escaping', 'X?q=a"b\\c', 'qa\\b\\\\c'],
+    ['control characters are escaped', 'X?q=a\nb', 'qa\\nb'],
+    ['an empty value', 'Speech/GetSpeechList?pageNum=1&categoryId=&searchKey=', 'categoryIdpageNum1searchKey'],
+  ])('%s', (_name, path, expected) => {
+    expect(parameterText(path)).toBe(expected);
+  });
+
+  test('query items in another order give the same text', () => {
+    expect(parameterText('Case/GetCaseList?type=长期案例&pageNum=2&pageSize=50')).toBe(
+      parameterText('Case/GetCaseList?pageSize=50&pageNum=2&type=长期案例'),
+    );
+  });
+
+  test('with a body the text is the compact body in insertion order, and the query is ignored', () => {
+    const body = { key: '13800138000', value: '' };
+    expect(parameterText('Authorize/SendSmsVerifyPhone?x=1', body)).toBe('{"key":"13800138000","value":""}');
+    expect(parameterText('X', { b: '2', a: '1' })).toBe('{"b":"2","a":"1"}');
+  });
+});
+
+describe('digest', () => {
+  test('generateMd5 agrees with an independent MD5 over UTF-8 for any text', () => {
+    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (text) => HttpUtils.generateMd5(text) === nodeMd5(text)));
+  });
+
+  test('a request without query or body is signed over the key and the time alone', () => {
+    expect(signature('K'.repeat(64), 1700000000123, parameterText('Speech/GetSpeechCategory'))).toBe(
+      nodeMd5('K'.repeat(64) + '1700000000123'),
+    );
+  });
+});

@@ -1,0 +1,27 @@
+import { md5 } from 'js-md5';
+
+/**
+ * The text that is signed after the key and the timestamp.
+ *
+ * With a body it is the body exactly as sent (compact JSON, keys in insertion order). Without one
+ * it is the query items as the caller wrote them (before any percent-encoding), sorted by UTF-16
+ * code units, joined, JSON-string encoded, with every double quote and every "=" deleted.
+ */
+export function parameterText(path: string, data?: Record<string, string> | null): string {
+  if (data != null) return JSON.stringify(data);
+  const mark = path.indexOf('?');
+  if (mark < 0) return '';
+  const items = path.slice(mark + 1).split('&');
+  // The default sort compares UTF-16 code units, which is the order the backend expects.
+  items.sort();
+  return JSON.stringify(items.join('')).replace(/["=]/g, '');
+}
+
+/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+export function md5Hex(text: string): string {
+  return md5(text);
+}
+
+export function signature(key: string, time: number, text: string): string {
+  return md5Hex(key + String(time) + text);
+}
