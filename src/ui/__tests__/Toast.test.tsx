@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showToast, ToastHost } from '../Toast';
+
+describe('short messages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a message shows for one second at the bottom, then goes', async () => {
+    await render(<ToastHost />);
+    await act(async () => showToast('已成功复制'));
+    expect(screen.getByText('已成功复制')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByText('已成功复制')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('已成功复制')).not.toBeOnTheScreen();
+  });
+
+  test('a new message replaces the one showing and gets its own full second', async () => {
+    await render(<ToastHost />);
+    await act(async () => showToast('第一条'));
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => showToast('第二条', { position: 'center' }));
+    expect(screen.queryByText('第一条')).not.toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('第二条')).not.toBeOnTheScreen();
+  });
+});
