@@ -1,0 +1,178 @@
+import { createHash } from 'node:crypto';
+
+import { HttpUtils, type WholeReply } from '../HttpUtils';
+import { json, startServer } from './testServer';
+
+const KEY = 'A1b2C3d4'.repeat(8);
+const NOW = 1766000000123;
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let logs: string[];
+const defaults = { ...HttpUtils.options };
+
+beforeAll(async () => {
+  server = await startServer({
+    'Speech/GetSpeechCategory': json(200, [{ id: '1', name: '开场' }]),
+    'Authorize/GetTokenBySms': json(200, 'tok-SECRET-123'),
+    'User/GetUser': json(200, { id: 'u1', name: '小林', password: 'hash-SECRET' }),
+    plain: (_q, res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('你好'),
+    truth: json(200, true),
+    bytes: (_q, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from([1, 2, 3, 250])),
+    'bad-json': (_q, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"a":'),
+    status: (req, res) => res.writeHead(Number(new URL(req.url ?? '', 'http://x').searchParams.get('code'))).end(),
+    'no-answer': () => undefined,
+    'stalled-body': (_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[1,');
+    },
+    slow: (_q, res) => setTimeout(() => json(200, 'slow')(_q, res, ''), 150),
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  HttpUtils.options = { ...defaults, baseUrl: server.baseUrl, signingKey: KEY, now: () => NOW };
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('signing and headers', () => {
+  test('a signed GET carries token and time over the sorted query, the JSON content type and the bearer', async () => {
+    const path = 'Find/GetFindList?type=视频&pageNum=1&pageSize=100';
+    await HttpUtils.request(path, 'get', { authorizeToken: 'bearer-1' });
+    const seen = server.last();
+    expect(seen.method).toBe('GET');
+    expect(seen.url).toBe('/api/Find/GetFindList?type=%E8%A7%86%E9%A2%91&pageNum=1&pageSize=100');
+    expect(seen.headers.time).toBe(String(NOW));
+    expect(seen.headers.token).toBe(md5(KEY + NOW + 'pageNum1pageSize100type视频'));
+    expect(seen.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(seen.headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  test('a POST is signed over the exact body that is sent, not over its query', async () => {
+    await HttpUtils.request('Authorize/GetTokenBySms?x=1', 'post', { data: { key: '13800138000', value: '246810' } });
+    const seen = server.last();
+    expect(seen.method).toBe('POST');
+    expect(seen.body).toBe('{"key":"13800138000","value":"246810"}');
+    expect(seen.headers.token).toBe(md5(KEY + NOW + seen.body));
+  });
+
+  test.each([
+    ['no token given', {}, { token: true, time: true, authorization: false }],
+    ['an empty token', { authorizeToken: '' }, { token: true, time: true, authorization: false }],
+    ['isToken false, even with a token', { isToken: false, authorizeToken: 't' }, { token: false, time: false, authorization: false }],
+    ['a download, even with a token', { downLoad: true, authorizeToken: 't' }, { token: true, time: true, authorization: false }],
+  ])('%s', async (_name, options, expected) => {
+    await HttpUtils.request('Speech/GetSpeechCategory', undefined, options);
+    const { headers } = server.last();
+    expect({
+      token: 'token' in headers,
+      time: 'time' in headers,
+      authorization: 'authorization' in headers,
+    }).toEqual(expected);
+  });
+
+  test('an absolute address is used unchanged and a download yields the bytes', async () => {
+    const bytes = await HttpUtils.request(`${server.origin}/api/bytes?name=图.png`, undefined, { downLoad: true });
+    expect(server.last().url).toBe('/api/bytes?name=%E5%9B%BE.png');
+    expect(server.last().headers['content-type']).toBeUndefined();
+    expect(Array.from(new Uint8Array(bytes as ArrayBuffer))).toEqual([1, 2, 3, 250]);
+  });
+
+  test('every request runs on a client of its own, and overlapping requests keep theirs', async () => {
+    const slow = HttpUtils.request('slow');
+    const first = HttpUtils.client;
+    const fast = await HttpUtils.request('truth');
+    expect(HttpUtils.client).not.toBe(first);
+    expect([await slow, fast]).toEqual(['slow', true]);
+  });
+});
+
+describe('replies', () => {
+  test.each([
+    ['a JSON array', 'Speech/GetSpeechCategory', [{ id: '1', name: '开场' }]],
+    ['a bare JSON string', 'Authorize/GetTokenBySms', 'tok-SECRET-123'],
+    ['a boolean', 'truth', true],
+    ['plain text', 'plain', '你好'],
+  ])('%s reaches the caller decoded', async (_name, path, expected) => {
+    expect(await HttpUtils.request(path)).toEqual(expected);
+  });
+
+  test('resdata false gives the whole reply', async () => {
+    const whole = (await HttpUtils.request('truth', 'GET', { resdata: false })) as WholeReply;
+    expect(whole.status).toBe(200);
+    expect(whole.headers['content-type']).toMatch(/application\/json/);
+    expect(whole.data).toBe(true);
+  });
+});
+
+describe('failures yield null and log one message', () => {
+  test.each([
+    [400, '请求语法错误'],
+    [401, '未知错误'],
+    [403, '服务器拒绝执行'],
+    [404, '无法连接服务器'],
+    [405, '请求方法被禁止'],
+    [418, '未知错误'],
+    [500, '服务器内部错误'],
+    [502, '无效的请求'],
+    [503, '服务器挂了'],
+    [505, '不支持HTTP协议请求'],
+  ])('status %i → %s', async (status, message) => {
+    expect(await HttpUtils.request(`status?code=${status}`)).toBeNull();
+    expect(logs.at(-1)).toBe('请求出错：' + message);
+  });
+
+  test('no answer within the connect time-out is a connect time-out', async () => {
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 60 };
+    expect(await HttpUtils.request('no-answer')).toBeNull();
+    expect(logs.at(-1)).toBe('请求出错：连接超时');
+  });
+
+  test('a body that stops arriving is a receive time-out', async () => {
+    HttpUtils.options = { ...HttpUtils.options, receiveTimeoutMs: 60 };
+    expect(await HttpUtils.request('stalled-body')).toBeNull();
+    expect(logs.at(-1)).toBe('请求出错：响应超时');
+  });
+
+  test('a refused connection logs the failure’s own text', async () => {
+    HttpUtils.options = { ...HttpUtils.options, baseUrl: 'http://127.0.0.1:9/api/' };
+    expect(await HttpUtils.request('Speech/GetSpeechCategory')).toBeNull();
+    const line = logs.at(-1) ?? '';
+    expect(line.startsWith('请求出错：')).toBe(true);
+    expect(line.length).toBeGreaterThan('请求出错：'.length);
+  });
+
+  test('an unreadable JSON reply is a failure, not a crash', async () => {
+    expect(await HttpUtils.request('bad-json')).toBeNull();
+    expect(logs.at(-1)).toMatch(/^请求出错：\S/);
+  });
+});
+
+describe('the exchange log', () => {
+  test('writes the fixed lines in order', async () => {
+    await HttpUtils.request('Speech/GetSpeechCategory', 'get');
+    expect(logs).toEqual([
+      '请求地址：【get  Speech/GetSpeechCategory】',
+      '请求参数：null',
+      'data=null',
+      '响应数据：[{"id":"1","name":"开场"}]',
+    ]);
+  });
+
+  test('never carries the key, the code, a token or a password over a sign-in', async () => {
+    await HttpUtils.request('Authorize/GetTokenBySms', 'post', { data: { key: '13800138000', value: '246810' } });
+    await HttpUtils.request('Authorize/GetTokenByWeiXinApp?code=wx-CODE-9&weixinkeyId=k', 'get');
+    await HttpUtils.request('User/GetUser', 'get', { authorizeToken: 'tok-SECRET-123' });
+    const text = logs.join('\n');
+    for (const secret of [KEY, '246810', 'wx-CODE-9', 'tok-SECRET-123', 'hash-SECRET']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('13800138000');
+    expect(text).toContain('"name":"小林"');
+  });
+});
