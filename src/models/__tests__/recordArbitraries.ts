@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ArticleList, ArticleModel } from '../ArticleList';
 import { CaseModel, CaseList as PictureList } from '../CaseModel';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { JsonReadError } from '../json';
 import { recordCases, wrapperCases, wrongKind } from './recordArbitraries';
