@@ -6,6 +6,7 @@ const nodeRoots = [
   '<rootDir>/src/models/**/*.test.ts',
   '<rootDir>/src/config/**/*.test.ts',
   '<rootDir>/src/services/eventBus.test.ts',
+  '<rootDir>/src/session/userupdate.test.ts',
   '<rootDir>/backend/**/*.test.ts',
 ];
 
@@ -20,7 +21,12 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '/src/(net|models|config)/', '/src/services/eventBus\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/src/(net|models|config)/',
+        '/src/services/eventBus\\.test\\.ts$',
+        '/src/session/userupdate\\.test\\.ts$',
+      ],
     },
     {
       displayName: 'node',
@@ -28,7 +34,13 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/loadEnv.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      moduleNameMapper: alias,
+      // Session code reaches the preferences store; here it gets in-memory stand-ins.
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^expo-secure-store$': '<rootDir>/jest/secureStoreStub.js',
+      },
       testMatch: nodeRoots,
     },
   ],

@@ -68,7 +68,11 @@ function timedFetch(
     const receiveTimer = arm('receive', options.receiveTimeoutMs);
     try {
       const body = NULL_BODY_STATUSES.has(reply.status) ? null : await reply.arrayBuffer();
-      return new Response(body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+      return new Response(body, {
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: reply.headers,
+      });
     } finally {
       clearTimeout(receiveTimer);
     }

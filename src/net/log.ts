@@ -29,7 +29,10 @@ function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [key, SECRET_KEYS.has(key) && v !== null ? MASK : maskValue(v)]),
+      Object.entries(value).map(([key, v]) => [
+        key,
+        SECRET_KEYS.has(key) && v !== null ? MASK : maskValue(v),
+      ]),
     );
   }
   return value;

@@ -20,7 +20,8 @@ beforeAll(async () => {
     truth: json(200, true),
     bytes: (_q, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from([1, 2, 3, 250])),
     'bad-json': (_q, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"a":'),
-    status: (req, res) => res.writeHead(Number(new URL(req.url ?? '', 'http://x').searchParams.get('code'))).end(),
+    status: (req, res) =>
+      res.writeHead(Number(new URL(req.url ?? '', 'http://x').searchParams.get('code'))).end(),
     'no-answer': () => undefined,
     'stalled-body': (_q, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -54,7 +55,9 @@ describe('signing and headers', () => {
   });
 
   test('a POST is signed over the exact body that is sent, not over its query', async () => {
-    await HttpUtils.request('Authorize/GetTokenBySms?x=1', 'post', { data: { key: '13800138000', value: '246810' } });
+    await HttpUtils.request('Authorize/GetTokenBySms?x=1', 'post', {
+      data: { key: '13800138000', value: '246810' },
+    });
     const seen = server.last();
     expect(seen.method).toBe('POST');
     expect(seen.body).toBe('{"key":"13800138000","value":"246810"}');
@@ -64,8 +67,16 @@ describe('signing and headers', () => {
   test.each([
     ['no token given', {}, { token: true, time: true, authorization: false }],
     ['an empty token', { authorizeToken: '' }, { token: true, time: true, authorization: false }],
-    ['isToken false, even with a token', { isToken: false, authorizeToken: 't' }, { token: false, time: false, authorization: false }],
-    ['a download, even with a token', { downLoad: true, authorizeToken: 't' }, { token: true, time: true, authorization: false }],
+    [
+      'isToken false, even with a token',
+      { isToken: false, authorizeToken: 't' },
+      { token: false, time: false, authorization: false },
+    ],
+    [
+      'a download, even with a token',
+      { downLoad: true, authorizeToken: 't' },
+      { token: true, time: true, authorization: false },
+    ],
   ])('%s', async (_name, options, expected) => {
     await HttpUtils.request('Speech/GetSpeechCategory', undefined, options);
     const { headers } = server.last();
@@ -77,7 +88,9 @@ describe('signing and headers', () => {
   });
 
   test('an absolute address is used unchanged and a download yields the bytes', async () => {
-    const bytes = await HttpUtils.request(`${server.origin}/api/bytes?name=图.png`, undefined, { downLoad: true });
+    const bytes = await HttpUtils.request(`${server.origin}/api/bytes?name=图.png`, undefined, {
+      downLoad: true,
+    });
     expect(server.last().url).toBe('/api/bytes?name=%E5%9B%BE.png');
     expect(server.last().headers['content-type']).toBeUndefined();
     expect(Array.from(new Uint8Array(bytes as ArrayBuffer))).toEqual([1, 2, 3, 250]);
@@ -165,7 +178,9 @@ describe('the exchange log', () => {
   });
 
   test('never carries the key, the code, a token or a password over a sign-in', async () => {
-    await HttpUtils.request('Authorize/GetTokenBySms', 'post', { data: { key: '13800138000', value: '246810' } });
+    await HttpUtils.request('Authorize/GetTokenBySms', 'post', {
+      data: { key: '13800138000', value: '246810' },
+    });
     await HttpUtils.request('Authorize/GetTokenByWeiXinApp?code=wx-CODE-9&weixinkeyId=k', 'get');
     await HttpUtils.request('User/GetUser', 'get', { authorizeToken: 'tok-SECRET-123' });
     const text = logs.join('\n');

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { HttpUtils } from '../HttpUtils';
 import { parameterText, signature } from '../signature';
@@ -8,7 +8,11 @@ const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest(
 
 describe('parameterText', () => {
   test.each([
-    ['the worked example', 'Find/GetFindList?type=视频&pageNum=1&pageSize=100', 'pageNum1pageSize100type视频'],
+    [
+      'the worked example',
+      'Find/GetFindList?type=视频&pageNum=1&pageSize=100',
+      'pageNum1pageSize100type视频',
+    ],
     ['no query', 'Speech/GetSpeechCategory', ''],
     ['an empty query', 'Speech/GetSpeechCategory?', ''],
     ['"=" inside a value is dropped', 'X?a=b=c', 'abc'],
@@ -16,7 +20,11 @@ describe('parameterText', () => {
     ['only the first "?" splits', 'X?q=a?b&p=1', 'p1qa?b'],
     ['quotes and backslashes go through JSON escaping', 'X?q=a"b\\c', 'qa\\b\\\\c'],
     ['control characters are escaped', 'X?q=a\nb', 'qa\\nb'],
-    ['an empty value', 'Speech/GetSpeechList?pageNum=1&categoryId=&searchKey=', 'categoryIdpageNum1searchKey'],
+    [
+      'an empty value',
+      'Speech/GetSpeechList?pageNum=1&categoryId=&searchKey=',
+      'categoryIdpageNum1searchKey',
+    ],
   ])('%s', (_name, path, expected) => {
     expect(parameterText(path)).toBe(expected);
   });
@@ -36,7 +44,9 @@ describe('parameterText', () => {
 
 describe('digest', () => {
   test('generateMd5 agrees with an independent MD5 over UTF-8 for any text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'grapheme' }), (text) => HttpUtils.generateMd5(text) === nodeMd5(text)));
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => HttpUtils.generateMd5(text) === nodeMd5(text)),
+    );
   });
 
   test('a request without query or body is signed over the key and the time alone', () => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 export type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
-type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
 /** A small HTTP server on 127.0.0.1 whose routes are given per test file. */
 export async function startServer(routes: Record<string, Handler>) {
@@ -39,6 +39,8 @@ export async function startServer(routes: Record<string, Handler>) {
   };
 }
 
-export const json = (status: number, value: unknown): Handler => (_req, res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
-};
+export const json =
+  (status: number, value: unknown): Handler =>
+  (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
+  };

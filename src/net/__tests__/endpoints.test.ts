@@ -1,0 +1,241 @@
+import { settings } from '@/config/settings';
+
+import * as api from '../endpoints';
+import { HttpUtils } from '../HttpUtils';
+import { json, startServer, type Handler } from './testServer';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+const replies = new Map<string, unknown>();
+const defaults = { ...HttpUtils.options };
+
+beforeAll(async () => {
+  const reply =
+    (path: string): Handler =>
+    (req, res, body) =>
+      json(200, replies.has(path) ? replies.get(path) : [])(req, res, body);
+  const paths = [
+    'Authorize/SendSmsVerifyPhone',
+    'Authorize/GetTokenBySms',
+    'Authorize/GetTokenByWeiXinApp',
+    'User/GetUser',
+    'User/AddSystemFeedback',
+    'Speech/GetSpeechCategory',
+    'Speech/GetSpeechList',
+    'Case/GetCaseList',
+    'Authorize/GetControlOpen',
+    'Find/GetFindList',
+    'Tool/GetLoveArticleList',
+    'Tool/GetLoveArticle',
+    'Tool/GetToolImgCategoryList',
+    'Tool/GetCaseList',
+    'pic.png',
+  ];
+  server = await startServer(Object.fromEntries(paths.map((p) => [p, reply(p)])));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  replies.clear();
+  HttpUtils.options = { ...defaults, baseUrl: server.baseUrl };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Row = [
+  string,
+  () => Promise<unknown>,
+  string,
+  string,
+  { signed: boolean; bearer: boolean; body?: string },
+];
+
+const K = settings.wechatKeyId;
+const S = settings.adSwitchId;
+const enc = encodeURIComponent;
+
+describe('every call goes out as the backend expects', () => {
+  test.each<Row>([
+    [
+      '1 sms',
+      () => api.sendSmsCode('13800138000'),
+      'POST',
+      '/api/Authorize/SendSmsVerifyPhone',
+      { signed: false, bearer: false, body: '{"key":"13800138000","value":""}' },
+    ],
+    [
+      '2 sms token',
+      () => api.getTokenBySms('13800138000', '123456'),
+      'POST',
+      '/api/Authorize/GetTokenBySms',
+      { signed: true, bearer: false, body: '{"key":"13800138000","value":"123456"}' },
+    ],
+    [
+      '3 wechat',
+      () => api.getTokenByWeiXin('wxcode'),
+      'GET',
+      `/api/Authorize/GetTokenByWeiXinApp?code=wxcode&weixinkeyId=${K}`,
+      { signed: true, bearer: false },
+    ],
+    ['4 user', () => api.getUser('tok'), 'GET', '/api/User/GetUser', { signed: true, bearer: true }],
+    [
+      '5 feedback',
+      () => api.addSystemFeedback('微信abc', 'u1', '很好用'),
+      'POST',
+      '/api/User/AddSystemFeedback',
+      { signed: true, bearer: false, body: '{"contact":"微信abc","userId":"u1","content":"很好用"}' },
+    ],
+    [
+      '6 categories',
+      () => api.getSpeechCategories(),
+      'GET',
+      '/api/Speech/GetSpeechCategory',
+      { signed: true, bearer: false },
+    ],
+    [
+      '7 scripts',
+      () => api.getSpeechList('c-7', ''),
+      'GET',
+      '/api/Speech/GetSpeechList?pageNum=1&pageSize=500&categoryId=c-7&searchKey=',
+      { signed: false, bearer: false },
+    ],
+    [
+      '8 cases',
+      () => api.getCaseList('长期案例', 3),
+      'GET',
+      `/api/Case/GetCaseList?type=${enc('长期案例')}&pageNum=3&pageSize=50`,
+      { signed: true, bearer: false },
+    ],
+    [
+      '9 switch',
+      () => api.getControlOpen(),
+      'GET',
+      `/api/Authorize/GetControlOpen?controlId=${S}`,
+      { signed: true, bearer: false },
+    ],
+    [
+      '10 lessons',
+      () => api.getFindList('收听', 2),
+      'GET',
+      `/api/Find/GetFindList?type=${enc('收听')}&pageNum=2&pageSize=10`,
+      { signed: true, bearer: false },
+    ],
+    [
+      '11 video feed',
+      () => api.getVideoFeed(),
+      'GET',
+      `/api/Find/GetFindList?type=${enc('视频')}&pageNum=1&pageSize=100`,
+      { signed: true, bearer: false },
+    ],
+    [
+      '12 articles',
+      () => api.getLoveArticleList(4),
+      'GET',
+      '/api/Tool/GetLoveArticleList?pageNum=4&pageSize=10',
+      { signed: true, bearer: false },
+    ],
+    [
+      '13 article',
+      () => api.getLoveArticle('a9'),
+      'GET',
+      '/api/Tool/GetLoveArticle?id=a9',
+      { signed: true, bearer: false },
+    ],
+    [
+      '14 galleries',
+      () => api.getToolImgCategoryList('表情图'),
+      'GET',
+      `/api/Tool/GetToolImgCategoryList?type=${enc('表情图')}`,
+      { signed: true, bearer: false },
+    ],
+    [
+      '15 pictures',
+      () => api.getToolImgList('s1'),
+      'GET',
+      '/api/Tool/GetCaseList?id=s1',
+      { signed: true, bearer: false },
+    ],
+    [
+      '16 download',
+      () => api.downloadPicture(`${server.origin}/api/pic.png`),
+      'GET',
+      '/api/pic.png',
+      { signed: true, bearer: false },
+    ],
+  ])('row %s', async (_row, call, method, url, expected) => {
+    await call();
+    const seen = server.last();
+    expect(seen.method).toBe(method);
+    expect(seen.url).toBe(url);
+    expect('token' in seen.headers && 'time' in seen.headers).toBe(expected.signed);
+    expect(seen.headers.authorization === 'Bearer tok').toBe(expected.bearer);
+    if (expected.body !== undefined) expect(seen.body).toBe(expected.body);
+  });
+
+  test('a search text with "&", "#" and Chinese arrives as one searchKey value', async () => {
+    await api.getSpeechList('', '你好&再见 #1');
+    const query = new URL(server.last().url, server.origin).searchParams;
+    expect(query.get('searchKey')).toBe('你好&再见 #1');
+    expect(query.get('categoryId')).toBe('');
+    expect([...query.keys()]).toEqual(['pageNum', 'pageSize', 'categoryId', 'searchKey']);
+  });
+});
+
+describe('replies', () => {
+  test.each([
+    ['a token', 'tok-1', 'tok-1'],
+    ['an empty text: the number or the code was wrong', '', null],
+    ['not a text', { token: 'x' }, null],
+  ])('row 2 with %s', async (_name, reply, expected) => {
+    replies.set('Authorize/GetTokenBySms', reply);
+    expect(await api.getTokenBySms('13800138000', '123456')).toBe(expected);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+  ])('row 9 counts only true: %j', async (reply, expected) => {
+    replies.set('Authorize/GetControlOpen', reply);
+    expect(await api.getControlOpen()).toBe(expected);
+  });
+
+  test('an array reply is read into its list, and "[]" reads as an empty page', async () => {
+    replies.set('Case/GetCaseList', [
+      { id: 'c1', title: '第一次约会', link: 'http://x/1', sort: 1, type: '速约案例' },
+    ]);
+    const page = await api.getCaseList('速约案例', 1);
+    expect(page?.items?.map((c) => c.title)).toEqual(['第一次约会']);
+    replies.set('Case/GetCaseList', []);
+    expect((await api.getCaseList('速约案例', 9))?.items).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a wrong-typed field',
+      'Case/GetCaseList',
+      [{ id: 'c1', sort: '1' }],
+      () => api.getCaseList('速约案例', 1),
+    ],
+    [
+      'an object where a list belongs',
+      'Speech/GetSpeechCategory',
+      { id: '1' },
+      () => api.getSpeechCategories(),
+    ],
+    ['a list where an object belongs', 'User/GetUser', [], () => api.getUser('tok')],
+  ])('%s is a failed call, not a crash', async (_name, path, reply, call) => {
+    replies.set(path, reply);
+    const logs = jest.mocked(console.log);
+    expect(await call()).toBeNull();
+    expect(logs.mock.calls.at(-1)?.[0]).toMatch(/^响应数据无法读取：/);
+  });
+
+  test('the user record is read, and its password never stored', async () => {
+    replies.set('User/GetUser', { id: 'u1', name: '小林', password: 'hash' });
+    const user = await api.getUser('tok');
+    expect(user?.name).toBe('小林');
+    expect(user?.toJson().password).toBeNull();
+  });
+});

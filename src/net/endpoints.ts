@@ -1,0 +1,150 @@
+/**
+ * Every backend call the app makes, one function per call. Screens use only these: each builds
+ * its path, picks signing and bearer, and reads the reply into its record. A failed call, or a
+ * reply that does not read as its record, gives null (the reason is logged).
+ */
+import { settings } from '@/config/settings';
+import { ArticleList } from '@/models/ArticleList';
+import { CaseList as PictureList } from '@/models/CaseModel';
+import { CaseList } from '@/models/CaseModels';
+import { JsonReadError } from '@/models/json';
+import { ListenList } from '@/models/ListenModels';
+import { LoveArticleModel } from '@/models/LoveArticleModel';
+import { SpeechCategoryList } from '@/models/SpeechCategory';
+import { SpeechModels } from '@/models/SpeechModels';
+import { ToolImgCategoryList } from '@/models/ToolImgCategoryModel';
+import { MoveAppUser } from '@/session/MoveAppUser';
+
+import { HttpUtils, type RequestOptions } from './HttpUtils';
+
+export type CaseType = '速约案例' | '长期案例';
+export type FindType = '视频' | '收听';
+export type Gallery = '头像' | '展示面' | '表情图';
+
+async function fetchRecord<T>(
+  path: string,
+  read: (json: unknown) => T,
+  method = 'GET',
+  options: RequestOptions = {},
+): Promise<T | null> {
+  const reply = await HttpUtils.request(path, method, options);
+  if (reply === null) return null;
+  try {
+    return read(reply);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    console.log('响应数据无法读取：' + error.message);
+    return null;
+  }
+}
+
+/** The token endpoints answer a bare string; an empty one means the sign-in was refused. */
+function tokenOf(reply: unknown): string | null {
+  return typeof reply === 'string' && reply !== '' ? reply : null;
+}
+
+/** Row 1: asks the backend to text a code to the phone. Unsigned; the reply is not looked at. */
+export async function sendSmsCode(phone: string): Promise<void> {
+  await HttpUtils.request('Authorize/SendSmsVerifyPhone', 'POST', {
+    data: { key: phone, value: '' },
+    isToken: false,
+  });
+}
+
+/** Row 2: the bearer token for a phone and its SMS code, or null when either was wrong. */
+export async function getTokenBySms(phone: string, code: string): Promise<string | null> {
+  return tokenOf(
+    await HttpUtils.request('Authorize/GetTokenBySms', 'POST', { data: { key: phone, value: code } }),
+  );
+}
+
+/** Row 3: the bearer token for a WeChat authorisation code. */
+export async function getTokenByWeiXin(code: string): Promise<string | null> {
+  const path = 'Authorize/GetTokenByWeiXinApp?code=' + code + '&weixinkeyId=' + settings.wechatKeyId;
+  return tokenOf(await HttpUtils.request(path, 'GET'));
+}
+
+/** Row 4: the signed-in user; the only call that sends the bearer token. */
+export function getUser(token: string): Promise<MoveAppUser | null> {
+  return fetchRecord('User/GetUser', MoveAppUser.fromJson, 'GET', { authorizeToken: token });
+}
+
+/** Row 5: true only when the backend says it stored the feedback. */
+export async function addSystemFeedback(contact: string, userId: string, content: string): Promise<boolean> {
+  const reply = await HttpUtils.request('User/AddSystemFeedback', 'POST', {
+    data: { contact, userId, content },
+  });
+  return reply === true;
+}
+
+/** Row 6. */
+export function getSpeechCategories(): Promise<SpeechCategoryList | null> {
+  return fetchRecord('Speech/GetSpeechCategory', SpeechCategoryList.fromJson);
+}
+
+/**
+ * Row 7: scripts of a sub-category and/or matching a search text, always page 1 of 500. Unsigned.
+ * The search text is percent-encoded so that "&" or "#" stay inside the value.
+ */
+export function getSpeechList(categoryId: string, searchKey: string): Promise<SpeechModels | null> {
+  const path =
+    'Speech/GetSpeechList?pageNum=' +
+    1 +
+    '&pageSize=500&categoryId=' +
+    categoryId +
+    '&searchKey=' +
+    encodeURIComponent(searchKey);
+  return fetchRecord(path, SpeechModels.fromJson, 'GET', { isToken: false });
+}
+
+/** Row 8: 50 cases a page; an empty page (`items` of length 0) is the end of the list. */
+export function getCaseList(type: CaseType, pageNum: number): Promise<CaseList | null> {
+  return fetchRecord(
+    'Case/GetCaseList?type=' + type + '&pageNum=' + pageNum + '&pageSize=50',
+    CaseList.fromJson,
+  );
+}
+
+/** Row 9: whether the interstitial may be shown; anything but true counts as no. */
+export async function getControlOpen(): Promise<boolean> {
+  return (await HttpUtils.request('Authorize/GetControlOpen?controlId=' + settings.adSwitchId)) === true;
+}
+
+/** Row 10: 10 lessons a page. */
+export function getFindList(type: FindType, pageNum: number): Promise<ListenList | null> {
+  return fetchRecord(
+    'Find/GetFindList?type=' + type + '&pageNum=' + pageNum + '&pageSize=10',
+    ListenList.fromJson,
+  );
+}
+
+/** Row 11: the video feed, up to 100 videos in a single page. */
+export function getVideoFeed(): Promise<ListenList | null> {
+  return fetchRecord('Find/GetFindList?type=视频' + '&pageNum=1' + '&pageSize=100', ListenList.fromJson);
+}
+
+/** Row 12: 10 articles a page. */
+export function getLoveArticleList(pageNum: number): Promise<ArticleList | null> {
+  return fetchRecord('Tool/GetLoveArticleList?pageNum=' + pageNum + '&pageSize=10', ArticleList.fromJson);
+}
+
+/** Row 13. */
+export function getLoveArticle(id: string): Promise<LoveArticleModel | null> {
+  return fetchRecord('Tool/GetLoveArticle?id=' + id, LoveArticleModel.fromJson);
+}
+
+/** Row 14. */
+export function getToolImgCategoryList(gallery: Gallery): Promise<ToolImgCategoryList | null> {
+  return fetchRecord('Tool/GetToolImgCategoryList?type=' + gallery, ToolImgCategoryList.fromJson);
+}
+
+/** Row 15: the pictures of one gallery sub-category. */
+export function getToolImgList(id: string): Promise<PictureList | null> {
+  return fetchRecord('Tool/GetCaseList?id=' + id, PictureList.fromJson);
+}
+
+/** Row 16: a picture's bytes from its own address; signed, never with the bearer. */
+export async function downloadPicture(url: string): Promise<ArrayBuffer | null> {
+  const reply = await HttpUtils.request(url, 'GET', { downLoad: true });
+  return reply instanceof ArrayBuffer ? reply : null;
+}
