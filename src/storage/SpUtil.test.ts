@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { platformStore } from './platformStore';
+import type { PlatformStore } from './platformStore.types';
+import { PreferenceKeys, SpUtil } from './SpUtil';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+});
+
+/** An in-memory platform store that records the writes it receives. */
+function recordingStore(initial: Record<string, string> = {}, failOn?: string) {
+  const values = new Map(Object.entries(initial));
+  const writes: string[] = [];
+  const store: PlatformStore = {
+    readAll: async () => new Map(values),
+    write: async (k, v) => {
+      if (k === failOn) throw new Error('disk full');
+      writes.push(`${k}=${v}`);
+      values.set(k, v);
+    },
+    remove: async (k) => {
+      writes.push(`-${k}`);
+      values.delete(k);
+    },
+  };
+  return { store, writes, values };
+}
+
+const sp = new SpUtil();
+
+beforeEach(() => {
+  SpUtil.preferences = null;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('before the store has loaded', () => {
+  test('reads find nothing and writes report true but are lost', async () => {
+    expect(sp.getPreferencesString('k')).toBeNull();
+    expect(sp.savePreferencesString('k', 'v')).toBe(true);
+    expect(sp.removePreferencesString('k')).toBe(true);
+    await SpUtil.getInstance(recordingStore().store);
+    expect(sp.getPreferencesString('k')).toBeNull();
+  });
+});
+
+describe('once loaded', () => {
+  test('a read right after a write sees it, and writes reach the store in the order issued', async () => {
+    const { store, writes } = recordingStore({ tcpcheckbox: 'false' });
+    await SpUtil.getInstance(store);
+    sp.savePreferencesString(PreferenceKeys.agreement, 'true');
+    expect(sp.getPreferencesString(PreferenceKeys.agreement)).toBe('true');
+    sp.savePreferencesString(PreferenceKeys.user, '{"id":"1"}');
+    sp.removePreferencesString(PreferenceKeys.user);
+    expect(sp.getPreferencesString(PreferenceKeys.user)).toBeNull();
+    await SpUtil.preferences?.flushed();
+    expect(writes).toEqual(['tcpcheckbox=true', 'Myuser={"id":"1"}', '-Myuser']);
+  });
+
+  test('one failed write does not stop the ones after it', async () => {
+    const { store, writes } = recordingStore({}, 'bad');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await SpUtil.getInstance(store);
+    sp.savePreferencesString('bad', 'x');
+    sp.savePreferencesString('good', 'y');
+    await SpUtil.preferences?.flushed();
+    expect(writes).toEqual(['good=y']);
+  });
+});
+
+describe('loadpreferences', () => {
+  test('logs the result once loaded', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sp.loadpreferences(recordingStore({ Myuser: '{}' }).store);
+    expect(log).toHaveBeenCalledWith('preferences缓存启动-true');
+    expect(sp.getPreferencesString('Myuser')).toBe('{}');
+  });
+
+  test('a store that cannot be read leaves everything empty and logs nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const broken: PlatformStore = {
+      ...recordingStore().store,
+      readAll: () => Promise.reject(new Error('io')),
+    };
+    await sp.loadpreferences(broken);
+    expect(log).not.toHaveBeenCalled();
+    expect(SpUtil.preferences).toBeNull();
+    expect(sp.getPreferencesString('Myuser')).toBeNull();
+  });
+});
+
+describe('the phone store', () => {
+  test('keeps the token in the secure store and everything else in plain storage', async () => {
+    await SpUtil.getInstance(platformStore);
+    sp.savePreferencesString(PreferenceKeys.token, 'tok-secret');
+    sp.savePreferencesString(PreferenceKeys.agreement, 'true');
+    await SpUtil.preferences?.flushed();
+    expect(await AsyncStorage.getItem(PreferenceKeys.token)).toBeNull();
+    expect(await SecureStore.getItemAsync(PreferenceKeys.token)).toBe('tok-secret');
+    expect(await AsyncStorage.getItem(PreferenceKeys.agreement)).toBe('true');
+
+    await SpUtil.getInstance(platformStore);
+    expect(sp.getPreferencesString(PreferenceKeys.token)).toBe('tok-secret');
+    sp.removePreferencesString(PreferenceKeys.token);
+    await SpUtil.preferences?.flushed();
+    expect(await SecureStore.getItemAsync(PreferenceKeys.token)).toBeNull();
+  });
+});
