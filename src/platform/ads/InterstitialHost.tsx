@@ -1,0 +1,73 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { simulatedAdSdk, type SimulatedAdSdk } from './simulatedAdSdk';
+
+type Props = { sdk?: SimulatedAdSdk };
+
+/**
+ * Draws the simulated SDK's interstitial over whatever page is open. Mounted once at the app root;
+ * a tap anywhere on it closes it, as the real SDK's ads close themselves.
+ */
+export function InterstitialHost({ sdk = simulatedAdSdk }: Props) {
+  const shown = useSyncExternalStore(sdk.overlay.subscribe, sdk.overlay.current, sdk.overlay.current);
+  if (shown === null) return null;
+  const close = () => sdk.overlay.close(shown.id);
+  const { expressViewWidth: width, expressViewHeight: height } = shown.request;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭广告"
+        testID="interstitial-ad"
+      >
+        <LinearGradient
+          colors={['#FA808D', '#EAA4A4', '#FA2741']}
+          locations={[0, 0.5, 1]}
+          start={{ x: 0, y: 0.6 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.card, { width, height }]}
+        >
+          <Text style={styles.badge}>广告</Text>
+          <View style={styles.body}>
+            <Text style={styles.headline}>甜语集 · 恋爱小课堂</Text>
+            <Text style={styles.line}>每天三分钟，学会让对方心动的聊天方式</Text>
+            <View style={styles.cta}>
+              <Text style={styles.ctaText}>免费试听第一课</Text>
+            </View>
+          </View>
+          <Text style={styles.hint}>轻触任意处关闭</Text>
+        </LinearGradient>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: { borderRadius: 16, padding: 20, justifyContent: 'space-between' },
+  badge: {
+    alignSelf: 'flex-end',
+    color: '#FFFFFF',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    overflow: 'hidden',
+  },
+  body: { alignItems: 'center' },
+  headline: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  line: { color: '#FFFFFF', fontSize: 15, marginTop: 16, textAlign: 'center', lineHeight: 22 },
+  cta: { marginTop: 28, backgroundColor: '#FFFFFF', borderRadius: 22, paddingHorizontal: 24, paddingVertical: 10 },
+  ctaText: { color: '#FA2741', fontSize: 16, fontWeight: '700' },
+  hint: { color: 'rgba(255,255,255,0.85)', fontSize: 12, textAlign: 'center' },
+});
