@@ -12,11 +12,14 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // One way to do each thing: the house wrappers replace these.
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Stored state goes through SpUtil (src/storage/SpUtil.ts).',
@@ -27,8 +30,19 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/net/HttpUtils.ts', 'src/storage/**', 'backend/**', 'bench/**', 'e2e/**', 'jest/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The wrappers themselves, the simulated SDKs' development routes, and code outside the app.
+    files: [
+      'src/net/HttpClient.ts',
+      'src/storage/**',
+      'src/platform/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      'backend/**',
+      'bench/**',
+      'e2e/**',
+      'jest/**',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   { files: ['jest/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks.

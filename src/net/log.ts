@@ -25,23 +25,15 @@ function maskQuery(path: string): string {
   return `${path.slice(0, mark)}?${items.join('&')}`;
 }
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [
-        key,
-        SECRET_KEYS.has(key) && v !== null ? MASK : maskValue(v),
-      ]),
-    );
-  }
-  return value;
-}
-
+/** The text form of a body or reply, with every secret field's value masked, in one pass. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
-  return JSON.stringify(value) ?? String(value);
+  return (
+    JSON.stringify(value, (key, v: unknown) =>
+      SECRET_KEYS.has(key) && v !== null && v !== undefined ? MASK : v,
+    ) ?? String(value)
+  );
 }
 
 export const requestLog = {
@@ -49,14 +41,14 @@ export const requestLog = {
     console.log('请求地址：【' + method + '  ' + maskQuery(path) + '】');
   },
   parameters(data: Record<string, string> | null | undefined): void {
-    console.log('请求参数：' + (data == null ? 'null' : textForm(maskValue(data))));
+    console.log('请求参数：' + (data == null ? 'null' : textForm(data)));
   },
   bodyPresence(data: Record<string, string> | null | undefined): void {
     console.log(data == null ? 'data=null' : 'data!=null');
   },
   reply(path: string, body: unknown): void {
-    const shown = typeof body === 'string' && TOKEN_PATHS.test(path) && body !== '' ? MASK : maskValue(body);
-    console.log('响应数据：' + textForm(shown));
+    const isToken = typeof body === 'string' && body !== '' && TOKEN_PATHS.test(path);
+    console.log('响应数据：' + (isToken ? MASK : textForm(body)));
   },
   failure(message: string): void {
     console.log('请求出错：' + message);
