@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { homeTabs } from './homeTabs';
+import { TabBar } from './TabBar';
+import { PROFILE_TAB, type TabIndex } from './tabIndex';
+
+const ProfileTab = homeTabs[PROFILE_TAB]!.Page;
+
+/**
+ * The home shell. While tabs 0–3 are selected all five pages live side by side and only the
+ * selected one is drawn (the others keep their state and keep running). The profile tab is shown
+ * alone: the other pages are taken down, and leaving it creates all five afresh.
+ */
+export function Home({ startIndex }: { startIndex: TabIndex }) {
+  const [selected, setSelected] = useState<TabIndex>(startIndex);
+
+  const onTabTapped = (index: TabIndex) => {
+    console.log('跳转到' + index);
+    setSelected(index);
+  };
+
+  return (
+    <View style={styles.shell} testID="home-shell">
+      {selected === PROFILE_TAB ? (
+        <View key="profile-alone" style={styles.body}>
+          <ProfileTab />
+        </View>
+      ) : (
+        <View key="all-tabs" style={styles.body}>
+          {homeTabs.map(({ index, Page }) => (
+            <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
+              <Page />
+            </View>
+          ))}
+        </View>
+      )}
+      <TabBar tabs={homeTabs} selected={selected} onTabTapped={onTabTapped} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

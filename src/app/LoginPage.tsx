@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoginsPages } from '@/features/account/LoginsPages';
+import { userupdate } from '@/session/userupdate';
+import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { AppBar } from '@/ui/AppBar';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
+import type { PageProps } from './routes';
+
+/** How long the start page waits before a stored user goes on to the home shell. */
+export const HAND_OVER_MS = 1000;
+
+/**
+ * The start page: the sign-in form when no user is stored; otherwise a refresh of the stored user
+ * in the background and, one second later, the home shell in place of this page.
+ */
+export function LoginPage({ navigation }: PageProps<'LoginPage' | '/login'>) {
+  const [signedIn] = useState(() => new SpUtil().getPreferencesString(PreferenceKeys.user) !== null);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    void userupdate();
+    const timer = setTimeout(() => navigation.replace('Home', { startIndex: 0 }), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn, navigation]);
+
+  return (
+    <View style={styles.page} testID="login-page">
+      <AppBar />
+      {signedIn ? (
+        <View style={styles.waiting}>
+          <LoadingDialog visible testID="start-waiting" />
+        </View>
+      ) : (
+        <LoginsPages />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1 },
+});

@@ -1,0 +1,52 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/ui/Toast';
+import { WxTheme } from '@/ui/WxTheme';
+
+import { applyDocumentLanguage } from './documentLanguage';
+import { routeNames, routeTable, type RootStackParamList } from './routes';
+
+export const APP_TITLE = '甜语集';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'LoginPage',
+    screens: Object.fromEntries(
+      routeNames.map((name) => [name, { path: routeTable[name].path, parse: routeTable[name].parse }]),
+    ),
+  },
+};
+
+const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
+
+applyDocumentLanguage();
+
+/** The application root: theme, web addresses, the page stack and the one short-message host. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator
+            initialRouteName="LoginPage"
+            screenOptions={{ headerShown: false, title: APP_TITLE }}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeTable[name].component as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {/* The interstitial host goes here, next to the toast host. */}
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,57 @@
+/**
+ * The five pages of the home shell, in bar order. Swap a placeholder for the real tab page by
+ * changing its `Page` (e.g. `Page: CasePage`).
+ */
+import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { ProfilePage } from '@/features/profile/ProfilePage';
+
+import { tabPlaceholder } from './TabPlaceholder';
+import type { TabIndex } from './tabIndex';
+
+export type HomeTab = {
+  index: TabIndex;
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  Page: ComponentType;
+};
+
+export const homeTabs: readonly HomeTab[] = [
+  {
+    index: 0,
+    label: '工具',
+    icon: require('../../assets/vrennimg/tabbar/tools.png'),
+    selectedIcon: require('../../assets/vrennimg/tabbar/tools-select.png'),
+    Page: tabPlaceholder('工具', 'tab-page-0'),
+  },
+  {
+    index: 1,
+    label: '案例',
+    icon: require('../../assets/vrennimg/tabbar/case.png'),
+    selectedIcon: require('../../assets/vrennimg/tabbar/case-select.png'),
+    Page: tabPlaceholder('案例', 'tab-page-1'),
+  },
+  {
+    index: 2,
+    label: '话术',
+    icon: require('../../assets/vrennimg/tabbar/home.png'),
+    selectedIcon: require('../../assets/vrennimg/tabbar/home-select.png'),
+    Page: tabPlaceholder('话术', 'tab-page-2'),
+  },
+  {
+    index: 3,
+    label: '发现',
+    icon: require('../../assets/vrennimg/tabbar/anli.png'),
+    selectedIcon: require('../../assets/vrennimg/tabbar/anli-select.png'),
+    Page: tabPlaceholder('发现', 'tab-page-3'),
+  },
+  {
+    index: 4,
+    label: '我的',
+    icon: require('../../assets/vrennimg/tabbar/my.png'),
+    selectedIcon: require('../../assets/vrennimg/tabbar/my-select.png'),
+    Page: ProfilePage,
+  },
+];

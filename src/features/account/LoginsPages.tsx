@@ -1,0 +1,155 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
+import { AgreementCheckbox } from './AgreementCheckbox';
+import { CellInput, InputType } from './CellInput';
+import { useLoginsPagesState } from './useLoginsPagesState';
+
+/** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
+export function LoginsPages() {
+  const state = useLoginsPagesState();
+  const { width, height } = useWindowDimensions();
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  const showWeChat = Platform.OS !== 'ios' || state.wechatInstalled;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} testID="login-form">
+          <Image
+            source={require('../../../assets/vrennimg/log/logo.png')}
+            style={styles.logo}
+            accessibilityLabel="甜语集"
+          />
+          <TextInput
+            style={[styles.phone, phoneFocused ? styles.phoneFocused : styles.phoneIdle]}
+            value={state.phone}
+            onChangeText={state.setPhone}
+            placeholder="请输入手机号"
+            placeholderTextColor={colors.primary}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            cursorColor={colors.primary}
+            selectionColor={colors.primary}
+            onFocus={() => setPhoneFocused(true)}
+            onBlur={() => setPhoneFocused(false)}
+            testID="phone-input"
+            accessibilityLabel="手机号"
+          />
+          {state.codeFieldShown ? (
+            <View style={styles.cells}>
+              <CellInput
+                cellCount={6}
+                inputType={InputType.number}
+                autofocus
+                inputCompleteCallback={(code) => void state.smsSignIn(code)}
+                borderRadius={3}
+                testID="code-cells"
+              />
+            </View>
+          ) : (
+            <View style={styles.noCells} />
+          )}
+          <Pressable
+            style={[styles.button, { width: width - 60 }]}
+            onPress={state.requestCode}
+            testID="code-button"
+            accessibilityRole="button"
+            accessibilityLabel={state.codeButtonText}
+          >
+            <Text style={styles.buttonText}>{state.codeButtonText}</Text>
+          </Pressable>
+          <View style={[styles.band, { height: height / 3 }]}>
+            {showWeChat ? (
+              <View style={styles.quick}>
+                <Text style={styles.quickLabel}>快速登录</Text>
+                <Pressable
+                  onPress={() => void state.wechatSignIn()}
+                  testID="wechat-button"
+                  accessibilityRole="button"
+                  accessibilityLabel="微信登录"
+                >
+                  <Image
+                    source={require('../../../assets/vrennimg/WechatIcon.png')}
+                    style={styles.wechat}
+                    contentFit="contain"
+                  />
+                </Pressable>
+              </View>
+            ) : (
+              <View style={styles.quickSpace} />
+            )}
+            <View style={styles.agreement}>
+              <AgreementCheckbox checked={state.agreed} onChange={state.setAgreed} />
+              <Text style={styles.agreementText}>我已阅读并同意</Text>
+              <Pressable
+                onPress={state.openAgreement}
+                testID="agreement-link"
+                accessibilityRole="link"
+                accessibilityLabel="用户协议/隐私政策"
+              >
+                <Text style={[styles.agreementText, styles.link]}>用户协议/隐私政策</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+      <LoadingDialog
+        visible={state.loadingDialog}
+        onDismiss={state.closeLoadingDialog}
+        testID="wechat-loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1 },
+  form: { flexGrow: 1, paddingHorizontal: 22, alignItems: 'center', cursor: 'auto' },
+  logo: { width: 80, height: 80, borderRadius: 40, marginTop: 70, marginBottom: 30 },
+  phone: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 20,
+    fontSize: 15,
+    color: '#333333',
+    backgroundColor: colors.white,
+    outlineWidth: 0,
+  },
+  phoneIdle: { borderWidth: 4, borderColor: colors.paleBackground },
+  phoneFocused: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: 22 },
+  cells: { alignSelf: 'stretch', height: 50, marginTop: 20, marginBottom: 40, justifyContent: 'center' },
+  noCells: { height: 40 },
+  button: {
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 18 },
+  band: { alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 20 },
+  quick: { alignItems: 'center' },
+  quickSpace: { height: 80 },
+  quickLabel: { color: colors.primary, fontSize: 12, marginBottom: 10 },
+  wechat: { width: 50, height: 50 },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  agreementText: { fontSize: 13, color: '#333333' },
+  link: { color: colors.primary },
+});

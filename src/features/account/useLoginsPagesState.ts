@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode } from '@/net/endpoints';
+import { newAuthState } from '@/platform/wechat/authState';
+import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { MoveAppUser } from '@/session/MoveAppUser';
+import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { showToast } from '@/ui/Toast';
+
+import { loginMessages as m } from './messages';
+import { isChinaPhoneLegal } from './phoneRule';
+import { acceptsRequest, useCodeCountdown } from './useCodeCountdown';
+
+const sp = new SpUtil();
+
+/** False until WeChat first answers the install check. */
+let isWeChatInstalled = false;
+
+const WECHAT_SCOPE = 'snsapi_userinfo';
+
+function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
+  if (a === null || a.kind !== b.kind || a.errCode !== b.errCode) return false;
+  return a.kind !== 'auth' || b.kind !== 'auth' || (a.code === b.code && a.state === b.state);
+}
+
+/** The sign-in form's state: the fields, the countdown, and both ways of signing in. */
+export function useLoginsPagesState() {
+  const navigation = useNavigation();
+  const [phone, setPhone] = useState('');
+  const [codeFieldShown, setCodeFieldShown] = useState(false);
+  const [agreed, setAgreedState] = useState(
+    () => sp.getPreferencesString(PreferenceKeys.agreement) === 'true',
+  );
+  const [wechatInstalled, setWechatInstalled] = useState(isWeChatInstalled);
+  const [loadingDialog, setLoadingDialog] = useState(false);
+  const countdown = useCodeCountdown();
+  const { stop: stopCountdown } = countdown;
+
+  const mounted = useRef(true);
+  const wechatRequests = useRef(0);
+  const authState = useRef<string | null>(null);
+  const lastResponse = useRef<WeChatResponse | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setAgreed = useCallback((value: boolean) => {
+    setAgreedState(value);
+    sp.savePreferencesString(PreferenceKeys.agreement, value ? 'true' : 'false');
+  }, []);
+
+  /** Reads the user with a fresh token, stores it and hands over to the home shell. */
+  const getUserInfo = useCallback(
+    async (token: string) => {
+      const user = await getUser(token);
+      if (!mounted.current) return;
+      setLoadingDialog(false);
+      if (user === null) {
+        showToast(m.systemError, { position: 'center' });
+        return;
+      }
+      await MoveAppUser.setUser(user);
+      stopCountdown();
+      navigation.reset({ index: 0, routes: [{ name: 'Home', params: { startIndex: 0 } }] });
+    },
+    [navigation, stopCountdown],
+  );
+
+  const requestCode = useCallback(() => {
+    if (!agreed) return showToast(m.agreeFirst, { position: 'center' });
+    Keyboard.dismiss();
+    if (!acceptsRequest(countdown.codeButtonText)) return showToast(m.tryLater, { position: 'center' });
+    if (phone === '') return showToast(m.phoneEmpty, { position: 'center' });
+    if (!isChinaPhoneLegal(phone)) return showToast(m.phoneMalformed, { position: 'center' });
+    setCodeFieldShown(true);
+    countdown.start();
+    void sendSmsCode(phone);
+  }, [agreed, countdown, phone]);
+
+  const smsSignIn = useCallback(
+    async (code: string) => {
+      if (!agreed) return showToast(m.agreeFirst, { position: 'center' });
+      if (phone === '') return showToast(m.phoneIncomplete, { position: 'center' });
+      if (code === '') return showToast(m.codeEmpty, { position: 'center' });
+      let token: string | null;
+      try {
+        token = await getTokenBySms(phone, code);
+        if (token !== null) sp.savePreferencesString(PreferenceKeys.token, token);
+      } catch {
+        if (mounted.current) showToast(m.systemError, { position: 'center' });
+        return;
+      }
+      if (!mounted.current) return;
+      if (token === null) return showToast(m.wrongCode, { position: 'center' });
+      void getUserInfo(token);
+    },
+    [agreed, phone, getUserInfo],
+  );
+
+  const onAuthResponse = useCallback(
+    async (response: WeChatAuthResponse) => {
+      // Only the answer to this form's own latest request counts, and only once.
+      if (response.state === null || response.state !== authState.current) return;
+      if (response.errCode !== 0 || response.code === null) {
+        authState.current = null;
+        return showToast(m.loginFailed, { position: 'bottom' });
+      }
+      if (wechatRequests.current !== 0) return;
+      authState.current = null;
+      setLoadingDialog(true);
+      wechatRequests.current += 1;
+      let token: string | null = null;
+      try {
+        token = await getTokenByWeiXin(response.code);
+      } finally {
+        wechatRequests.current = 0;
+      }
+      if (!mounted.current) return;
+      if (token === null) {
+        setLoadingDialog(false);
+        return showToast(m.loginFailed, { position: 'bottom' });
+      }
+      sp.savePreferencesString(PreferenceKeys.token, token);
+      void getUserInfo(token);
+    },
+    [getUserInfo],
+  );
+
+  const onAuthResponseRef = useRef(onAuthResponse);
+  useEffect(() => {
+    onAuthResponseRef.current = onAuthResponse;
+  }, [onAuthResponse]);
+
+  useEffect(() => {
+    const unsubscribe = wechat.onResponse((response) => {
+      if (sameResponse(lastResponse.current, response)) return;
+      lastResponse.current = response;
+      if (response.kind === 'auth') void onAuthResponseRef.current(response);
+    });
+    wechat
+      .isWeChatInstalled()
+      .then((installed) => {
+        isWeChatInstalled = installed;
+        if (mounted.current) setWechatInstalled(installed);
+      })
+      .catch(() => undefined);
+    return unsubscribe;
+  }, []);
+
+  const wechatSignIn = useCallback(async () => {
+    if (!agreed) return showToast(m.agreeFirst, { position: 'center' });
+    let installed = false;
+    try {
+      installed = await wechat.isWeChatInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!mounted.current) return;
+    if (!installed) return showToast(m.installWeChat, { position: 'center' });
+    const state = newAuthState();
+    authState.current = state;
+    wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => undefined);
+  }, [agreed]);
+
+  const openAgreement = useCallback(() => {
+    setAgreed(true);
+    navigation.navigate('UserAgreementPage');
+  }, [navigation, setAgreed]);
+
+  return {
+    phone,
+    setPhone,
+    codeFieldShown,
+    agreed,
+    setAgreed,
+    wechatInstalled,
+    loadingDialog,
+    closeLoadingDialog: () => setLoadingDialog(false),
+    codeButtonText: countdown.codeButtonText,
+    countdownSeconds: countdown.countdownSeconds,
+    requestCode,
+    smsSignIn,
+    wechatSignIn,
+    openAgreement,
+  };
+}

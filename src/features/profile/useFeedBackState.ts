@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addSystemFeedback } from '@/net/endpoints';
+import { MoveAppUser } from '@/session/MoveAppUser';
+import { showToast } from '@/ui/Toast';
+
+/** How long the success message stays before the page closes itself. */
+export const CLOSE_AFTER_MS = 1000;
+
+/** The feedback form's state: both texts, the checks and the submission. */
+export function useFeedBackState() {
+  const navigation = useNavigation();
+  const [userId] = useState(() => MoveAppUser.getUser()?.id ?? '');
+  const [contact, setContact] = useState('');
+  const [content, setContent] = useState('');
+  const mounted = useRef(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const addSystemFeedbackAndReport = useCallback(async () => {
+    const stored = await addSystemFeedback(contact, userId, content);
+    if (!mounted.current) return;
+    if (stored) {
+      showToast('提交成功，感谢你的反馈', { position: 'center' });
+      closeTimer.current = setTimeout(() => {
+        if (mounted.current && navigation.canGoBack()) navigation.goBack();
+      }, CLOSE_AFTER_MS);
+    } else {
+      showToast('提交失败', { position: 'center' });
+    }
+  }, [contact, content, userId, navigation]);
+
+  const submit = useCallback(() => {
+    console.log('提交反馈');
+    console.log('联系方式：' + contact);
+    console.log('反馈内容：' + content);
+    if (contact === '' || content === '') {
+      showToast('请填写完整', { position: 'center' });
+      return;
+    }
+    void addSystemFeedbackAndReport();
+  }, [contact, content, addSystemFeedbackAndReport]);
+
+  return { contact, setContact, content, setContent, submit };
+}
