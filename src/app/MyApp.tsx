@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InterstitialHost } from '@/platform/ads';
 import { ToastHost } from '@/ui/Toast';
 import { WxTheme } from '@/ui/WxTheme';
 
@@ -42,7 +43,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        {/* The interstitial host goes here, next to the toast host. */}
+        <InterstitialHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

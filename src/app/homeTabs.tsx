@@ -5,7 +5,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { CasePage } from '@/features/cases/CasePage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
+import { WordsPage } from '@/features/words/WordsPage';
 
 import { tabPlaceholder } from './TabPlaceholder';
 import type { TabIndex } from './tabIndex';
@@ -31,14 +33,14 @@ export const homeTabs: readonly HomeTab[] = [
     label: '案例',
     icon: require('../../assets/vrennimg/tabbar/case.png'),
     selectedIcon: require('../../assets/vrennimg/tabbar/case-select.png'),
-    Page: tabPlaceholder('案例', 'tab-page-1'),
+    Page: CasePage,
   },
   {
     index: 2,
     label: '话术',
     icon: require('../../assets/vrennimg/tabbar/home.png'),
     selectedIcon: require('../../assets/vrennimg/tabbar/home-select.png'),
-    Page: tabPlaceholder('话术', 'tab-page-2'),
+    Page: WordsPage,
   },
   {
     index: 3,

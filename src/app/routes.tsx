@@ -23,6 +23,9 @@ export type RootStackParamList = {
   '/login': undefined;
   UserAgreementPage: undefined;
   FeedBack: undefined;
+  /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
+  WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
+  CaseDetailPage: { link?: string } | undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };
@@ -57,6 +60,14 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
   FeedBack: {
     path: 'feedback',
     component: lazyPage(() => import('@/features/profile/FeedBack').then((m) => m.FeedBack)),
+  },
+  WordsDetailsPage: {
+    path: 'scripts',
+    component: lazyPage(() => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage)),
+  },
+  CaseDetailPage: {
+    path: 'case',
+    component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
   },
   UnknownRoute: {
     path: '*',

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import type { CaseModels } from '@/models/CaseModels';
+import { adSdk } from '@/platform/ads';
+import { UnionadHelp } from '@/services/UnionadHelp';
+import { colors } from '@/ui/colors';
+import { GradientAppBar } from '@/ui/GradientAppBar';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
+import { CaseEmptyState } from './CaseEmptyState';
+import { CaseRow } from './CaseRow';
+import { CaseTabBar } from './CaseTabBar';
+import { casePicture } from './caseTypes';
+import { useCasePageState } from './useCasePageState';
+import { useTabController } from './useTabController';
+
+/** The cases tab's body: app bar, the two sub-tabs and the case list, under the first-load overlay. */
+export function CaseHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const state = useCasePageState();
+  const { titles, type, cases, loading, scrollController, getArticleList, onTabChanged, onListScroll } = state;
+  const controller = useTabController(onTabChanged);
+  const { height } = useWindowDimensions();
+  const picture = casePicture(type);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openCase = useCallback(
+    async (item: CaseModels) => {
+      try {
+        await adSdk.requestPermissionIfNecessary();
+      } catch (error) {
+        console.warn('广告权限请求失败', error instanceof Error ? error.message : String(error));
+      }
+      if (!mounted.current) return;
+      void UnionadHelp.interactionAd();
+      navigation.push('CaseDetailPage', { link: item.link ?? '' });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: CaseModels; index: number }) => (
+      <CaseRow item={item} index={index} picture={picture} onOpen={(c) => void openCase(c)} />
+    ),
+    [picture, openCase],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="case-page-scroll">
+        <GradientAppBar title="案例" barHeight={50} />
+        <CaseTabBar titles={titles} controller={controller} />
+        <View style={[styles.listBox, { height: Math.max(0, height - 180) }]}>
+          {!loading && cases.length === 0 ? (
+            <CaseEmptyState onRetry={() => getArticleList(1)} />
+          ) : (
+            <FlashList
+              ref={scrollController}
+              data={cases}
+              renderItem={renderItem}
+              keyExtractor={(item, index) => item.id ?? `index-${index}`}
+              ItemSeparatorComponent={Divider}
+              onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) =>
+                onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
+              }
+              scrollEventThrottle={16}
+              testID="case-list"
+            />
+          )}
+        </View>
+        <View style={styles.strip} />
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flexGrow: 1 },
+  listBox: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 16 },
+  divider: { height: 10, backgroundColor: colors.paleBackground },
+  strip: { height: 0, marginBottom: 16 },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WordsHomePage } from './WordsHomePage';
+
+/** The scripts tab ("话术") of the home shell. */
+export function WordsPage() {
+  return (
+    <View style={styles.page} testID="words-page">
+      <WordsHomePage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { SpeechModels } from '@/models/SpeechModels';
+import { getSpeechList } from '@/net/endpoints';
+import { showToast } from '@/ui/Toast';
+
+import { stripVideoTags } from './stripVideoTags';
+
+export type WordsDetailsState = {
+  searchText: string;
+  setSearchText: (text: string) => void;
+  /** What is shown; null before the first reply and from the start of every reload. */
+  scripts: SpeechModels | null;
+  getSpeechModels: () => Promise<void>;
+  /** Drops the shown scripts and loads again (search confirm, search icon, pull-down). */
+  reload: () => void;
+};
+
+/**
+ * State of the script list page, opened with a sub-category id or a search key. Only the reply of
+ * the latest load is applied: a slower earlier reply must not replace the results of the text that
+ * is in the box now.
+ */
+export function useWordsDetailsState(categoryId: string, searchKey: string): WordsDetailsState {
+  const [searchText, setSearchTextState] = useState('');
+  const [scripts, setScripts] = useState<SpeechModels | null>(null);
+  // The load reads the box right after it may have refilled it, in the same turn.
+  const searchRef = useRef('');
+  const latestLoad = useRef(0);
+  const mounted = useRef(false);
+
+  const setSearchText = useCallback((text: string) => {
+    searchRef.current = text;
+    if (mounted.current) setSearchTextState(text);
+  }, []);
+
+  const getSpeechModels = useCallback(async () => {
+    if (!mounted.current) return;
+    // An emptied box falls back to the key the page was opened with.
+    if (searchKey !== '' && searchRef.current === '') setSearchText(searchKey);
+    const key = searchRef.current;
+    latestLoad.current += 1;
+    const ticket = latestLoad.current;
+    const reply = await getSpeechList(categoryId, key);
+    if (!mounted.current || ticket !== latestLoad.current || reply === null) return;
+    if (reply.total === 0) {
+      showToast('暂无更多话术', { position: 'center' });
+      setScripts(null);
+      return;
+    }
+    stripVideoTags(reply);
+    setScripts(reply);
+  }, [categoryId, searchKey, setSearchText]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getSpeechModels();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getSpeechModels]);
+
+  const reload = useCallback(() => {
+    setScripts(null);
+    void getSpeechModels();
+  }, [getSpeechModels]);
+
+  return { searchText, setSearchText, scripts, getSpeechModels, reload };
+}
