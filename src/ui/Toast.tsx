@@ -4,7 +4,7 @@
  *   showToast('复制成功', { position: 'center' });   // the middle of the screen
  * White text on a rounded translucent black box; a new message replaces the one showing.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -13,10 +13,10 @@ export type ToastPosition = 'bottom' | 'center';
 
 export type ToastOptions = { position?: ToastPosition; durationMs?: number };
 
-type ToastMessage = { id: number; text: string; position: ToastPosition; durationMs: number };
+type ToastMessage = { text: string; position: ToastPosition };
 
 let current: ToastMessage | null = null;
-let nextId = 1;
+let expiry: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 function publish(message: ToastMessage | null): void {
@@ -25,12 +25,12 @@ function publish(message: ToastMessage | null): void {
 }
 
 export function showToast(text: string, options: ToastOptions = {}): void {
-  publish({
-    id: nextId++,
-    text,
-    position: options.position ?? 'bottom',
-    durationMs: options.durationMs ?? 1000,
-  });
+  if (expiry !== null) clearTimeout(expiry);
+  publish({ text, position: options.position ?? 'bottom' });
+  expiry = setTimeout(() => {
+    expiry = null;
+    publish(null);
+  }, options.durationMs ?? 1000);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -45,17 +45,12 @@ const snapshot = () => current;
 export function ToastHost() {
   const message = useSyncExternalStore(subscribe, snapshot, snapshot);
 
-  useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => {
-      if (current?.id === message.id) publish(null);
-    }, message.durationMs);
-    return () => clearTimeout(timer);
-  }, [message]);
-
   if (message === null) return null;
   return (
-    <View style={[styles.layer, message.position === 'center' ? styles.center : styles.bottom]}>
+    <View
+      style={[styles.layer, message.position === 'center' ? styles.center : styles.bottom]}
+      testID={`toast-${message.position}`}
+    >
       <View style={styles.box} testID="toast" accessibilityLiveRegion="polite" role="alert">
         <Text style={styles.text}>{message.text}</Text>
       </View>
