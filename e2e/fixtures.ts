@@ -26,26 +26,29 @@ export const test = base.extend<Fixtures>({
   secrets: async ({}, use) => {
     await use(new Set([signingKey()].filter((s) => s.length > 0)));
   },
-  consoleLines: async ({ page, secrets, allowedConsoleErrors }, use) => {
-    const lines: string[] = [];
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      const text = message.text();
-      lines.push(text);
-      if (message.type() === 'error' && !allowedConsoleErrors.some((re) => re.test(text))) errors.push(text);
-    });
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    await use(lines);
-    const leaks = lines.filter((line) => [...secrets].some((secret) => line.includes(secret)));
-    expect(leaks, 'console lines carrying a secret').toEqual([]);
-    expect(lines.filter((l) => /"password"\s*:\s*"[^"]+"/.test(l)), 'console lines carrying a password').toEqual([]);
-    expect(errors, 'console errors').toEqual([]);
-  },
-  // Every journey collects the console, even one that never names the fixture.
-  page: async ({ page, consoleLines }, use) => {
-    void consoleLines;
-    await use(page);
-  },
+  // Automatic: every journey collects the console, even one that never names the fixture.
+  consoleLines: [
+    async ({ page, secrets, allowedConsoleErrors }, use) => {
+      const lines: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        lines.push(text);
+        if (message.type() === 'error' && !allowedConsoleErrors.some((re) => re.test(text)))
+          errors.push(text);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await use(lines);
+      const leaks = lines.filter((line) => [...secrets].some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines carrying a secret').toEqual([]);
+      expect(
+        lines.filter((l) => /"password"\s*:\s*"[^"]+"/.test(l)),
+        'console lines carrying a password',
+      ).toEqual([]);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
