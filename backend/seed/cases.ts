@@ -80,7 +80,9 @@ const writtenCases: Omit<SeedCase, 'sort'>[] = [
     sections: [
       {
         heading: '背景',
-        paragraphs: ['婚礼上气氛热闹，但同桌的人彼此不熟。小陈注意到伴娘一直在帮新娘忙前忙后，自己却没怎么吃东西。'],
+        paragraphs: [
+          '婚礼上气氛热闹，但同桌的人彼此不熟。小陈注意到伴娘一直在帮新娘忙前忙后，自己却没怎么吃东西。',
+        ],
       },
       {
         heading: '聊天过程',
@@ -368,7 +370,12 @@ const closings = [
   '别怕慢，慢慢来的感情，往往走得更远。',
 ];
 
-function composedCases(type: CaseType, prefix: string, personas: Persona[], approaches: Approach[]): Omit<SeedCase, 'sort'>[] {
+function composedCases(
+  type: CaseType,
+  prefix: string,
+  personas: Persona[],
+  approaches: Approach[],
+): Omit<SeedCase, 'sort'>[] {
   const cases: Omit<SeedCase, 'sort'>[] = [];
   approaches.forEach((approach, a) => {
     personas.forEach((persona, p) => {

@@ -75,7 +75,10 @@ export const findItems: SeedFindItem[] = [
     // A few titles arrive with line breaks, which the grid must drop.
     title: i === 2 ? '开场白：\r\n从她的朋友圈说起' : i === 7 ? '冷场了？\n试试这个问题' : title,
     link: `/media/video/lesson-${clip(i)}.mp4`,
-    coverImg: i % 3 === 2 ? `/media/video/poster-${clip(i)}.jpg` : `/media/cover/cover-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
+    coverImg:
+      i % 3 === 2
+        ? `/media/video/poster-${clip(i)}.jpg`
+        : `/media/cover/cover-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
     sort: i + 1,
   })),
   ...audioTitles.map((title, i): SeedFindItem => ({
@@ -84,7 +87,12 @@ export const findItems: SeedFindItem[] = [
     title,
     link: `/media/audio/lesson-${clip(i)}.m4a`,
     // Some lessons have no cover, either as empty text or as null: the app shows its default.
-    coverImg: i % 7 === 3 ? '' : i % 7 === 5 ? null : `/media/avatar/avatar-${String((i % 16) + 1).padStart(2, '0')}.jpg`,
+    coverImg:
+      i % 7 === 3
+        ? ''
+        : i % 7 === 5
+          ? null
+          : `/media/avatar/avatar-${String((i % 16) + 1).padStart(2, '0')}.jpg`,
     sort: i + 1,
   })),
 ];

@@ -24,7 +24,9 @@ export function parameterText(rawUrl: string, rawBody: string | undefined): stri
 }
 
 export function signature(key: string, time: string, text: string): string {
-  return createHash('md5').update(key + time + text, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(key + time + text, 'utf8')
+    .digest('hex');
 }
 
 export type SignedRequest = {

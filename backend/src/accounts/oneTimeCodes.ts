@@ -17,7 +17,9 @@ export function issueSmsCode(db: Db, phone: string, now: number): string {
 
 export function consumeSmsCode(db: Db, phone: string, code: string, now: number): boolean {
   const row = db
-    .prepare<[string], { code_hash: string; expires_at: number }>('SELECT code_hash, expires_at FROM sms_codes WHERE phone = ?')
+    .prepare<[string], { code_hash: string; expires_at: number }>(
+      'SELECT code_hash, expires_at FROM sms_codes WHERE phone = ?',
+    )
     .get(phone);
   if (row === undefined || row.expires_at <= now || !sameDigest(row.code_hash, digest(code))) return false;
   db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
@@ -39,7 +41,9 @@ export function issueWechatCode(db: Db, openid: string, now: number): string {
 export function consumeWechatCode(db: Db, code: string, now: number): string | null {
   const hash = digest(code);
   const row = db
-    .prepare<[string, number], { openid: string }>('SELECT openid FROM wechat_codes WHERE code_hash = ? AND expires_at > ?')
+    .prepare<[string, number], { openid: string }>(
+      'SELECT openid FROM wechat_codes WHERE code_hash = ? AND expires_at > ?',
+    )
     .get(hash, now);
   if (row === undefined) return null;
   db.prepare('DELETE FROM wechat_codes WHERE code_hash = ?').run(hash);

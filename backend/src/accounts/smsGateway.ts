@@ -16,7 +16,9 @@ export function developmentSmsGateway(log: (line: string) => void, outbox: SmsOu
 export function unconfiguredSmsGateway(log: (line: string) => void): SmsGateway {
   return {
     send(phone) {
-      log(`[sms] no SMS provider configured; code for ${phone.slice(0, 3)}****${phone.slice(-4)} not delivered`);
+      log(
+        `[sms] no SMS provider configured; code for ${phone.slice(0, 3)}****${phone.slice(-4)} not delivered`,
+      );
     },
   };
 }

@@ -17,7 +17,9 @@ export function issueToken(db: Db, userId: string, now: number): string {
 /** The user id a live token belongs to, or null. */
 export function userIdForToken(db: Db, token: string, now: number): string | null {
   const row = db
-    .prepare<[string, number], { user_id: string }>('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
+    .prepare<[string, number], { user_id: string }>(
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+    )
     .get(digest(token), now);
   return row?.user_id ?? null;
 }

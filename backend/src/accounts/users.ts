@@ -66,7 +66,19 @@ function createUser(db: Db, user: NewUser, now: number): string {
     `INSERT INTO users (id, tenantid, name, password, nickname, head_img, sex, province, city, address,
        phone, wechat_openid, isdelete, createtime, createuserid, updateuserid, updatetime, user_role)
      VALUES (?, 'tianyuji', ?, ?, ?, ?, NULL, '广东省', '深圳市', NULL, ?, ?, 0, ?, ?, ?, ?, '普通用户')`,
-  ).run(id, user.name, digest(randomToken()), user.name, avatarFor(user.seed), user.phone, user.openid, time, id, id, time);
+  ).run(
+    id,
+    user.name,
+    digest(randomToken()),
+    user.name,
+    avatarFor(user.seed),
+    user.phone,
+    user.openid,
+    time,
+    id,
+    id,
+    time,
+  );
   return id;
 }
 
@@ -76,12 +88,18 @@ export function userIdForPhone(db: Db, phone: string, now: number): string {
 }
 
 export function userIdForOpenid(db: Db, openid: string, now: number): string {
-  const row = db.prepare<[string], { id: string }>('SELECT id FROM users WHERE wechat_openid = ?').get(openid);
+  const row = db
+    .prepare<[string], { id: string }>('SELECT id FROM users WHERE wechat_openid = ?')
+    .get(openid);
   const suffix = digest(openid).replace(/\D/g, '').slice(0, 4).padEnd(4, '0');
   return row?.id ?? createUser(db, { name: `微信用户${suffix}`, phone: null, openid, seed: openid }, now);
 }
 
-export function userRecord(db: Db, id: string, publicUrl: (path: string | null) => string | null): MoveAppUserJson | null {
+export function userRecord(
+  db: Db,
+  id: string,
+  publicUrl: (path: string | null) => string | null,
+): MoveAppUserJson | null {
   const row = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
   if (row === undefined) return null;
   return {

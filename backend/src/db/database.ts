@@ -22,7 +22,9 @@ export function openDatabase(dbPath: string): Db {
   db.exec(CONTENT_TABLES);
 
   const version = createHash('sha256').update(JSON.stringify(seedContent)).digest('hex');
-  const stored = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'content_version'").get();
+  const stored = db
+    .prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'content_version'")
+    .get();
   if (stored?.value !== version) {
     db.transaction(() => {
       for (const table of CONTENT_TABLE_NAMES) db.prepare(`DELETE FROM ${table}`).run();

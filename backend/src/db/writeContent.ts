@@ -31,9 +31,12 @@ export function writeContent(db: Database.Database, content: SeedContent): void 
   const article = db.prepare(
     'INSERT INTO articles (id, title, tag, cover_img, as_page, sort, body) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  for (const a of content.articles) article.run(a.id, a.title, a.tag, a.coverImg, a.asPage ? 1 : 0, a.sort, a.html);
+  for (const a of content.articles)
+    article.run(a.id, a.title, a.tag, a.coverImg, a.asPage ? 1 : 0, a.sort, a.html);
 
-  const find = db.prepare('INSERT INTO find_items (id, type, title, link, cover_img, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  const find = db.prepare(
+    'INSERT INTO find_items (id, type, title, link, cover_img, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   for (const f of content.find) find.run(f.id, f.type, f.title, f.link, f.coverImg, f.sort);
 
   const toolCategory = db.prepare(

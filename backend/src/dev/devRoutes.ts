@@ -56,7 +56,13 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, state: DevState
       .all();
     return sendJson(
       reply,
-      rows.map((r) => ({ id: r.id, contact: r.contact, userId: r.user_id, content: r.content, createdAt: r.created_at })),
+      rows.map((r) => ({
+        id: r.id,
+        contact: r.contact,
+        userId: r.user_id,
+        content: r.content,
+        createdAt: r.created_at,
+      })),
     );
   });
 

@@ -44,7 +44,8 @@ export function readFault(value: unknown): { path: string; fault: Fault } {
     if (typeof reset !== 'boolean') throw new HttpError(400, '"reset" must be true or false');
     if (reset) fault.reset = true;
   }
-  if (Object.keys(fault).length === 0) throw new HttpError(400, 'say what should go wrong: status, delayMs, body or reset');
+  if (Object.keys(fault).length === 0)
+    throw new HttpError(400, 'say what should go wrong: status, delayMs, body or reset');
   return { path: path.replace(/^\/api\//, ''), fault };
 }
 

@@ -4,7 +4,14 @@ import type { AppContext } from '../context';
 import { asFields, optionalText, page } from '../http/input';
 import { sendJson } from '../http/reply';
 
-type FindRow = { id: string; title: string; link: string; sort: number; cover_img: string | null; type: string };
+type FindRow = {
+  id: string;
+  title: string;
+  link: string;
+  sort: number;
+  cover_img: string | null;
+  type: string;
+};
 
 /** Video and audio lessons of the discover tab. */
 export function findRoutes(api: FastifyInstance, ctx: AppContext): void {

@@ -17,7 +17,9 @@ function sendHtml(reply: FastifyReply, html: string): FastifyReply {
 export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/pages/case/:id.html', async (request, reply) => {
     const row = ctx.db
-      .prepare<[string], { title: string; type: string; body: string }>('SELECT title, type, body FROM cases WHERE id = ?')
+      .prepare<[string], { title: string; type: string; body: string }>(
+        'SELECT title, type, body FROM cases WHERE id = ?',
+      )
       .get(request.params.id);
     if (row === undefined) throw new HttpError(404, 'no such case');
     return sendHtml(reply, casePage(row.title, row.type, JSON.parse(row.body) as CaseBody));

@@ -34,7 +34,9 @@ export function speechRoutes(api: FastifyInstance, ctx: AppContext): void {
         id: c.id,
         name: c.name,
         remark: c.remark,
-        dtoSpeechCategories: subcategories.filter((s) => s.category_id === c.id).map((s) => ({ name: s.name, id: s.id })),
+        dtoSpeechCategories: subcategories
+          .filter((s) => s.category_id === c.id)
+          .map((s) => ({ name: s.name, id: s.id })),
       })),
     );
   });
@@ -43,7 +45,8 @@ export function speechRoutes(api: FastifyInstance, ctx: AppContext): void {
     const query = asFields(request.query, 'query');
     const { pageSize, offset } = page(query);
     const filter = { categoryId: optionalText(query, 'categoryId'), key: optionalText(query, 'searchKey') };
-    const total = ctx.db.prepare<[typeof filter], { n: number }>(`SELECT count(*) AS n ${MATCHING}`).get(filter)?.n ?? 0;
+    const total =
+      ctx.db.prepare<[typeof filter], { n: number }>(`SELECT count(*) AS n ${MATCHING}`).get(filter)?.n ?? 0;
     const groups = ctx.db
       .prepare<[typeof filter & { limit: number; offset: number }], GroupRow>(
         `SELECT g.id, g.name ${MATCHING} ORDER BY c.sort, s.sort, g.sort LIMIT @limit OFFSET @offset`,

@@ -29,7 +29,12 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
     const contact = text(body, 'contact');
     const userId = optionalText(body, 'userId');
     const content = text(body, 'content');
-    if (contact === '' || content === '' || contact.length > FEEDBACK_LIMIT || content.length > FEEDBACK_LIMIT) {
+    if (
+      contact === '' ||
+      content === '' ||
+      contact.length > FEEDBACK_LIMIT ||
+      content.length > FEEDBACK_LIMIT
+    ) {
       return sendJson(reply, false);
     }
     ctx.db
