@@ -390,7 +390,7 @@ function composedCases(
         id: `${prefix}-${String(n).padStart(3, '0')}`,
         type,
         title: `${persona.who}：${approach.how}`,
-        lead: `${persona.who}的故事。${persona.background}`,
+        lead: `${persona.who}的故事：${approach.how}。`,
         sections,
       });
     });

@@ -25,7 +25,7 @@ export type BackendSettings = ServerOptions & { host: string; port: number };
 const DEFAULT_DB = path.resolve(__dirname, '..', 'data', 'dev.sqlite');
 
 /** Reads the settings from the environment; a missing or malformed one stops the start with a clear message. */
-export function readSettings(env: NodeJS.ProcessEnv): BackendSettings {
+export function readSettings(env: Record<string, string | undefined>): BackendSettings {
   const problems: string[] = [];
   const required = (name: string, form: RegExp, described: string): string => {
     const value = env[name];
