@@ -23,13 +23,17 @@ export function Home({ startIndex }: { startIndex: TabIndex }) {
   return (
     <View style={styles.shell} testID="home-shell">
       {selected === PROFILE_TAB ? (
-        <View key="profile-alone" style={styles.body}>
+        <View key="profile-alone" style={styles.body} testID={`home-tab-${PROFILE_TAB}`}>
           <ProfileTab />
         </View>
       ) : (
         <View key="all-tabs" style={styles.body}>
           {homeTabs.map(({ index, Page }) => (
-            <View key={index} style={[styles.page, index !== selected && styles.hidden]}>
+            <View
+              key={index}
+              style={[styles.page, index !== selected && styles.hidden]}
+              testID={`home-tab-${index}`}
+            >
               <Page />
             </View>
           ))}

@@ -1,4 +1,10 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,13 +20,26 @@ export const APP_TITLE = '甜语集';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type State = NavigationState | PartialState<NavigationState>;
+
+function focusedRouteName(state: State): string | undefined {
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+const addressed = routeNames.filter((name) => routeTable[name].path !== undefined);
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     initialRouteName: 'LoginPage',
     screens: Object.fromEntries(
-      routeNames.map((name) => [name, { path: routeTable[name].path, parse: routeTable[name].parse }]),
+      addressed.map((name) => [name, { path: routeTable[name].path, parse: routeTable[name].parse }]),
     ),
+  },
+  getPathFromState(state, options) {
+    const focused = focusedRouteName(state);
+    if (focused !== undefined && !addressed.some((name) => name === focused)) return '/';
+    return getPathFromState(state, options);
   },
 };
 

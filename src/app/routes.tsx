@@ -35,8 +35,11 @@ export type RouteName = keyof RootStackParamList;
 export type PageProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 type RouteEntry<Name extends RouteName> = {
-  /** The web address, without the leading slash. */
-  path: string;
+  /**
+   * The web address, without the leading slash. A page without one shows the start address, so
+   * that reloading it starts the app again, as a relaunch would.
+   */
+  path?: string;
   component: ComponentType<PageProps<Name>>;
   /** Reads params from the web address's query. */
   parse?: Record<string, (value: string) => unknown>;
@@ -44,11 +47,7 @@ type RouteEntry<Name extends RouteName> = {
 
 export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
   LoginPage: { path: '', component: LoginPage },
-  Home: {
-    path: 'tabs',
-    component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute)),
-    parse: { startIndex: Number },
-  },
+  Home: { component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute)) },
   '/home': { path: 'home', component: lazyPage(() => import('./HomeRoutes').then((m) => m.CasesHomeRoute)) },
   '/login': { path: 'login', component: LoginPage },
   UserAgreementPage: {

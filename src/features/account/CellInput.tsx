@@ -75,7 +75,6 @@ export function CellInput({
         keyboardType={inputType === InputType.number ? 'number-pad' : 'default'}
         autoFocus={autofocus}
         caretHidden
-        contextMenuHidden={false}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         testID={`${testID}-field`}
@@ -103,6 +102,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
+    outlineWidth: 0,
     opacity: 0.011,
   },
 });

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+
+import { expect, lastSmsCode } from './fixtures';
+
+/** Numbers the journeys sign in with; each journey uses its own so their users do not mix. */
+export const phones = {
+  account: '13800001111',
+  shell: '15900002222',
+  profile: '18600003333',
+} as const;
+
+/** Ticks the agreement box unless it is ticked already. */
+export async function tickAgreement(page: Page): Promise<void> {
+  const box = page.getByTestId('agreement-checkbox');
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await expect(box).toBeChecked();
+}
+
+/**
+ * Signs in through the form with the code the backend "sent", and waits for the shell. The code
+ * and the token go into `secrets`, so no console line may carry them.
+ */
+export async function signInBySms(page: Page, phone: string, secrets: Set<string>): Promise<void> {
+  await page.goto('/');
+  await tickAgreement(page);
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('code-button').click();
+  const code = await lastSmsCode(phone);
+  secrets.add(code);
+  await page.getByTestId('code-cells-field').pressSequentially(code);
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
+  expect(token, 'a token is stored after sign-in').toBeTruthy();
+  if (token) secrets.add(token);
+}
