@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { parameterText, signature } from '../src/net/signature';
+import { backendUrl, expect, lastSmsCode } from './fixtures';
+
+function signingKey(): string {
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('EXPO_PUBLIC_SIGNING_KEY='));
+  return line?.slice('EXPO_PUBLIC_SIGNING_KEY='.length).trim() ?? '';
+}
+
+/** A signed request to the development backend, the way the app sends one. */
+export async function signedRequest(
+  path: string,
+  init: { body?: Record<string, string>; bearer?: string } = {},
+) {
+  const time = Date.now();
+  const headers: Record<string, string> = {
+    token: signature(signingKey(), time, parameterText(path, init.body ?? null)),
+    time: String(time),
+  };
+  if (init.body) headers['Content-Type'] = 'application/json';
+  if (init.bearer) headers.Authorization = 'Bearer ' + init.bearer;
+  const res = await fetch(`${backendUrl}/api/${path}`, {
+    method: init.body ? 'POST' : 'GET',
+    headers,
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json() as Promise<unknown>;
+}
+
+/**
+ * Signs a phone in against the backend (SMS code flow) and stores the user and the token in the
+ * browser before the app loads, as a previous sign-in would have. Both secrets join `secrets`.
+ */
+export async function openSignedIn(page: Page, secrets: Set<string>, phone = '13800138000'): Promise<void> {
+  await fetch(`${backendUrl}/api/Authorize/SendSmsVerifyPhone`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: phone, value: '' }),
+  });
+  const code = await lastSmsCode(phone);
+  const token = (await signedRequest('Authorize/GetTokenBySms', {
+    body: { key: phone, value: code },
+  })) as string;
+  const user = (await signedRequest('User/GetUser', { bearer: token })) as Record<string, unknown>;
+  secrets.add(code);
+  secrets.add(token);
+  const stored = JSON.stringify({ ...user, password: null });
+  await page.addInitScript(
+    ([storedUser, storedToken]) => {
+      localStorage.setItem('Myuser', storedUser);
+      localStorage.setItem('authorizeToken', storedToken);
+    },
+    [stored, token] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+}
+
+/** Recent requests the backend saw for one endpoint, with their decoded query values. */
+export type SeenRequest = {
+  at: string;
+  query: Record<string, string | string[]>;
+  headers: { token: boolean; time: boolean; authorization: boolean };
+};
+
+export async function requestsTo(path: string): Promise<SeenRequest[]> {
+  const res = await fetch(`${backendUrl}/dev/requests?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as SeenRequest[];
+}
+
+/** Sets the backend's interstitial switch. */
+export async function setAdSwitch(open: boolean): Promise<void> {
+  const id = /EXPO_PUBLIC_AD_SWITCH_ID=(\S+)/.exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
+  const res = await fetch(`${backendUrl}/dev/controls/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ open }),
+  });
+  if (!res.ok) throw new Error(`switch not set: ${res.status}`);
+}

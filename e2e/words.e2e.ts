@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
+import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+
+async function openScriptsTab(page: Page, secrets: Set<string>): Promise<void> {
+  await openSignedIn(page, secrets);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('words-search-input')).toBeVisible();
+}
+
+// The interstitial is covered by ads.e2e.ts; here it would only sit over the pages under test.
+test.beforeEach(async () => {
+  await setAdSwitch(false);
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+  await setAdSwitch(true);
+});
+
+test.describe('with the categories loaded', () => {
+  test.beforeEach(async ({ page, secrets }) => {
+    await openScriptsTab(page, secrets);
+    await expect(page.getByTestId('category-banner-0')).toBeVisible();
+  });
+
+  test('a category expands into its tiles, a tile opens its scripts, and "复制" copies a man\'s line', async ({
+    page,
+  }) => {
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('category-banner-1').click();
+    await expect(page.getByTestId('sub-category-grid-0')).toBeVisible();
+    await expect(page.getByTestId('sub-category-grid-1')).toBeVisible();
+    await screenshot(page, 'words-expanded');
+
+    await page.getByTestId('sub-category-0-0').click();
+    await expect(page.getByTestId('words-details-page')).toBeVisible();
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    const request = (await requestsTo('Speech/GetSpeechList')).at(-1);
+    expect(request?.query.searchKey).toBe('');
+    expect(request?.query.categoryId).not.toBe('');
+    expect(request?.headers.token).toBe(false);
+
+    const copy = page.getByTestId(/^copy-0-\d+$/).first();
+    const lineIndex = ((await copy.getAttribute('data-testid')) ?? '').split('-')[2];
+    const line = (await page.getByTestId(`script-line-0-${lineIndex}`).innerText()).trim();
+    await copy.click();
+    await expect(page.getByText('已成功复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(line);
+    await screenshot(page, 'words-list-copied');
+
+    // Both categories are still open back on the tab.
+    await page.getByTestId('words-details-back').click();
+    await expect(page.getByTestId('sub-category-grid-0')).toBeVisible();
+    await expect(page.getByTestId('sub-category-grid-1')).toBeVisible();
+  });
+
+  test('a search opens the list, and "返回" brings the list page\'s text back into the tab\'s box', async ({
+    page,
+  }) => {
+    const tabBox = page.getByTestId('words-search-input');
+    await tabBox.fill('在干嘛');
+    await tabBox.press('Enter');
+    const listBox = page.getByTestId('words-details-search-input');
+    await expect(listBox).toHaveValue('在干嘛');
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    await listBox.fill('晚安');
+    await page.getByTestId('words-details-search-button').click();
+    await expect
+      .poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.query.searchKey)
+      .toBe('晚安');
+    await page.getByTestId('words-details-back').click();
+    await expect(page.getByTestId('words-details-page')).toHaveCount(0);
+    await expect(tabBox).toHaveValue('晚安');
+    await screenshot(page, 'words-search-returned');
+  });
+
+  test("the browser's back hands nothing back: the tab keeps its own text", async ({ page }) => {
+    const tabBox = page.getByTestId('words-search-input');
+    await tabBox.fill('吃饭');
+    await page.getByTestId('words-search-button').click();
+    await page.getByTestId('words-details-search-input').fill('看电影');
+    await page.goBack();
+    await expect(page.getByTestId('words-details-page')).toHaveCount(0);
+    await expect(tabBox).toHaveValue('吃饭');
+  });
+
+  test('an empty search shows "搜索不能为空" and opens nothing', async ({ page }) => {
+    const lastBefore = (await requestsTo('Speech/GetSpeechList')).at(-1);
+    await page.getByTestId('words-search-input').press('Enter');
+    await expect(page.getByText('搜索不能为空')).toBeVisible();
+    await screenshot(page, 'words-empty-search');
+    await page.getByTestId('words-search-button').click();
+    await expect(page.getByText('搜索不能为空')).toBeVisible();
+    await expect(page.getByTestId('words-details-page')).toHaveCount(0);
+    expect((await requestsTo('Speech/GetSpeechList')).at(-1)).toEqual(lastBefore);
+  });
+
+  test('a key with "&" and "#" reaches the backend as one search value', async ({ page }) => {
+    await page.getByTestId('words-search-input').fill('你好&pageSize=1#在吗');
+    await page.getByTestId('words-search-button').click();
+    await expect(page.getByTestId('words-details-page')).toBeVisible();
+    await expect
+      .poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.query)
+      .toMatchObject({ searchKey: '你好&pageSize=1#在吗', pageSize: '500', categoryId: '' });
+  });
+});
+
+test.describe('with the category row failing', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource.*500/] });
+
+  test('the tab shows its header and search box and no sections, without a crash', async ({
+    page,
+    secrets,
+  }) => {
+    await injectFault({ path: 'Speech/GetSpeechCategory', status: 500 });
+    await openScriptsTab(page, secrets);
+    await expect.poll(async () => (await requestsTo('Speech/GetSpeechCategory')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('category-banner-0')).toHaveCount(0);
+    await screenshot(page, 'words-category-fault');
+    await page.getByTestId('words-search-input').fill('晚安');
+    await page.getByTestId('words-search-button').click();
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+  });
+});
