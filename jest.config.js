@@ -1,6 +1,6 @@
 // Two projects: screens and app modules run under jest-expo; code that talks to a real
 // HTTP server on 127.0.0.1 (the request pipeline, the development backend) runs in plain
-// Node, where axios uses its http adapter and fetch is real.
+// Node, where fetch is real (jest-expo's is a stub).
 const nodeRoots = [
   '<rootDir>/src/net/**/*.test.ts',
   '<rootDir>/src/models/**/*.test.ts',
@@ -12,12 +12,17 @@ const nodeRoots = [
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// `npm run test:unit` writes its results here for the CI summary; Jest does not make the folder.
+require('node:fs').mkdirSync('test-results', { recursive: true });
+
 module.exports = {
+  // Cold caches on a fresh clone make the first render of a screen slow; 5 s is too tight there.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+      setupFiles: ['<rootDir>/jest/loadEnv.js', '<rootDir>/jest/quietConsole.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -31,7 +36,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+      setupFiles: ['<rootDir>/jest/loadEnv.js', '<rootDir>/jest/quietConsole.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       // Session code reaches the preferences store; here it gets in-memory stand-ins.
