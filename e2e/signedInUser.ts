@@ -52,6 +52,8 @@ export async function openSignedIn(page: Page, secrets: Set<string>, phone = '13
   const stored = JSON.stringify({ ...user, password: null });
   await page.addInitScript(
     ([storedUser, storedToken]) => {
+      // Init scripts run in every frame; sandboxed pages (the case pages) have no storage.
+      if (window.top !== window) return;
       localStorage.setItem('Myuser', storedUser);
       localStorage.setItem('authorizeToken', storedToken);
     },

@@ -17,17 +17,25 @@ import { CaseRow } from './CaseRow';
 import { CaseTabBar } from './CaseTabBar';
 import { casePicture } from './caseTypes';
 import { useCasePageState } from './useCasePageState';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
 import { useTabController } from './useTabController';
 
 /** The cases tab's body: app bar, the two sub-tabs and the case list, under the first-load overlay. */
 export function CaseHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useCasePageState();
-  const { titles, type, cases, loading, scrollController, getArticleList, onTabChanged, onListScroll } = state;
+  const { titles, type, cases, loading, scrollController, getArticleList, onTabChanged, onListScroll } =
+    state;
   const controller = useTabController(onTabChanged);
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
   const mounted = useRef(true);
+  const keptOffset = useKeptScrollOffset(
+    useCallback(
+      (offset: number) => scrollController.current?.scrollToOffset({ offset, animated: false }),
+      [scrollController],
+    ),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -62,7 +70,7 @@ export function CaseHomePage() {
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="case-page-scroll">
         <GradientAppBar title="案例" barHeight={50} />
         <CaseTabBar titles={titles} controller={controller} />
-        <View style={[styles.listBox, { height: Math.max(0, height - 180) }]}>
+        <View style={[styles.listBox, { height: Math.max(0, height - 180) }]} onLayout={keptOffset.onLayout}>
           {!loading && cases.length === 0 ? (
             <CaseEmptyState onRetry={() => getArticleList(1)} />
           ) : (
@@ -72,9 +80,11 @@ export function CaseHomePage() {
               renderItem={renderItem}
               keyExtractor={(item, index) => item.id ?? `index-${index}`}
               ItemSeparatorComponent={Divider}
-              onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) =>
-                onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height)
-              }
+              onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+                keptOffset.onScrollOffset(contentOffset.y);
+                onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+              }}
+              onContentSizeChange={keptOffset.onContentSizeChange}
               scrollEventThrottle={16}
               testID="case-list"
             />

@@ -96,10 +96,7 @@ function SubCategoryGrid({ items, colour, position, du, onOpen }: GridProps) {
           testID={`sub-category-${position}-${index}`}
           style={[styles.tile, { width: cell, height: cell, borderRadius: 70 }]}
         >
-          <Text
-            allowFontScaling={false}
-            style={[styles.tileName, { color: colour, fontSize: du.font(25) }]}
-          >
+          <Text allowFontScaling={false} style={[styles.tileName, { color: colour, fontSize: du.font(25) }]}>
             {item.name ?? ''}
           </Text>
         </Pressable>

@@ -36,16 +36,15 @@ export const ScriptCard = memo(function ScriptCard({ group, index, du }: Props) 
       {group.name !== null ? (
         <View style={styles.heading}>
           <Image source={headingIcon} style={{ width: du.w(50), height: du.h(50) }} contentFit="contain" />
-          <Text style={[styles.title, { marginLeft: du.w(14), width: du.screenWidth - 100 }]}>{group.name}</Text>
+          <Text style={[styles.title, { marginLeft: du.w(14), width: du.screenWidth - 100 }]}>
+            {group.name}
+          </Text>
         </View>
       ) : null}
       {lines.map((line, lineIndex) => (
         <View
           key={lineIndex}
-          style={[
-            styles.line,
-            { marginLeft: du.w(15), marginTop: du.h(10), paddingVertical: du.h(16) },
-          ]}
+          style={[styles.line, { marginLeft: du.w(15), marginTop: du.h(10), paddingVertical: du.h(16) }]}
         >
           <Image
             source={isMansLine(line) ? boyIcon : girlIcon}

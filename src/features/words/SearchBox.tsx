@@ -65,6 +65,14 @@ const styles = StyleSheet.create({
     zIndex: 2,
     boxShadow: '0px 2px 6px rgba(250, 128, 141, 0.18)',
   },
-  input: { flex: 1, height: '100%', fontSize: 15, color: '#333333', padding: 0, borderWidth: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: '#333333',
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   icon: { width: 24, height: 24, marginLeft: 8 },
 });

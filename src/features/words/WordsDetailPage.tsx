@@ -36,7 +36,9 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
           data={scripts?.list ?? []}
           renderItem={renderItem}
           keyExtractor={(_item, index) => String(index)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressBackgroundColor="#FEC200" />}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={reload} progressBackgroundColor="#FEC200" />
+          }
           contentContainerStyle={styles.listContent}
           testID="script-list"
         />
@@ -76,7 +78,13 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 10,
+  },
   headerText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
   title: { marginRight: 50 },
   listArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#F4F8FB' },

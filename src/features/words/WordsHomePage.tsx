@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { useKeptScrollOffset } from '@/features/cases/useKeptScrollOffset';
 import type { DtoSpeechCategories } from '@/models/SpeechCategory';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { useDesignUnits } from '@/ui/designUnits';
@@ -25,6 +26,10 @@ export function WordsHomePage() {
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const mounted = useRef(true);
+  const scrollRef = useRef<ScrollView>(null);
+  const keptOffset = useKeptScrollOffset(
+    useCallback((offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: false }), []),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -53,8 +58,12 @@ export function WordsHomePage() {
 
   const items = categories?.items ?? [];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={keptOffset.onLayout}>
       <ScrollView
+        ref={scrollRef}
+        onScroll={(event) => keptOffset.onScrollOffset(event.nativeEvent.contentOffset.y)}
+        onContentSizeChange={keptOffset.onContentSizeChange}
+        scrollEventThrottle={16}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{
           paddingTop: Math.max(du.h(270), searchTop + SEARCH_BOX_HEIGHT),

@@ -67,7 +67,13 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   headline: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
   line: { color: '#FFFFFF', fontSize: 15, marginTop: 16, textAlign: 'center', lineHeight: 22 },
-  cta: { marginTop: 28, backgroundColor: '#FFFFFF', borderRadius: 22, paddingHorizontal: 24, paddingVertical: 10 },
+  cta: {
+    marginTop: 28,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 22,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
   ctaText: { color: '#FA2741', fontSize: 16, fontWeight: '700' },
   hint: { color: 'rgba(255,255,255,0.85)', fontSize: 12, textAlign: 'center' },
 });

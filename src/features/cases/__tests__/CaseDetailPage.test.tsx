@@ -6,7 +6,11 @@ import { CaseDetailPage } from '../CaseDetailPage';
 
 function props(link: string | undefined, canGoBack = true) {
   const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), replace: jest.fn() };
-  const route = { key: 'CaseDetailPage-1', name: 'CaseDetailPage', params: link === undefined ? undefined : { link } };
+  const route = {
+    key: 'CaseDetailPage-1',
+    name: 'CaseDetailPage',
+    params: link === undefined ? undefined : { link },
+  };
   return { navigation, route } as unknown as PageProps<'CaseDetailPage'> & { navigation: typeof navigation };
 }
 

@@ -61,7 +61,8 @@ async function scrollToEnd() {
   });
 }
 
-const rowTitles = () => screen.queryAllByTestId(/^case-row-/).map((row) => row.props.accessibilityLabel as string);
+const rowTitles = () =>
+  screen.queryAllByTestId(/^case-row-/).map((row) => row.props.accessibilityLabel as string);
 
 let ad: jest.SpyInstance;
 beforeEach(() => {
@@ -216,7 +217,9 @@ describe('cases tab: opening a case and the ad SDK', () => {
     expect(ad).not.toHaveBeenCalled();
     await act(async () => grant(0));
     expect(ad).toHaveBeenCalledTimes(1);
-    expect(mockPush).toHaveBeenCalledWith('CaseDetailPage', { link: 'http://127.0.0.1:8787/pages/case/2.html' });
+    expect(mockPush).toHaveBeenCalledWith('CaseDetailPage', {
+      link: 'http://127.0.0.1:8787/pages/case/2.html',
+    });
     permission.mockRestore();
   });
 

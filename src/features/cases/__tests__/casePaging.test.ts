@@ -2,7 +2,8 @@ import { CaseList, CaseModels } from '@/models/CaseModels';
 
 import { applyCaseReply, isAtListEnd, LoadGate, pageForLoad, type LoadMode } from '../casePaging';
 
-const aCase = (id: string) => new CaseModels({ id, title: `案例${id}`, link: `http://127.0.0.1/pages/case/${id}.html` });
+const aCase = (id: string) =>
+  new CaseModels({ id, title: `案例${id}`, link: `http://127.0.0.1/pages/case/${id}.html` });
 const shown = [aCase('1'), aCase('2')];
 
 describe('page asked for', () => {

@@ -20,7 +20,13 @@ const reply = (groups: { name: string | null; lines: [string, string | null][] }
   });
 
 const twoGroups = reply([
-  { name: '开场', lines: [['在吗', '女'], ['<video>在呢，想你了</video>', '男']] },
+  {
+    name: '开场',
+    lines: [
+      ['在吗', '女'],
+      ['<video>在呢，想你了</video>', '男'],
+    ],
+  },
   { name: null, lines: [['你猜', null]] },
 ]);
 

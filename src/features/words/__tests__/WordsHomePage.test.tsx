@@ -24,7 +24,10 @@ function categories(count: number, subCategories = 2): SpeechCategoryList {
       id: `c${c}`,
       name: `分类${c}`,
       remark: `说明${c}`,
-      dtoSpeechCategories: Array.from({ length: subCategories }, (_, s) => ({ name: `子${c}-${s}`, id: `s${c}-${s}` })),
+      dtoSpeechCategories: Array.from({ length: subCategories }, (_, s) => ({
+        name: `子${c}-${s}`,
+        id: `s${c}-${s}`,
+      })),
     })),
   );
 }
@@ -77,7 +80,8 @@ describe('scripts tab: categories', () => {
   test('banners expand independently, and the sixth and later colour their names alike', async () => {
     const arrive = await renderTab(categories(7));
     await arrive();
-    for (const position of [0, 4, 5, 6]) await fireEvent.press(screen.getByTestId(`category-banner-${position}`));
+    for (const position of [0, 4, 5, 6])
+      await fireEvent.press(screen.getByTestId(`category-banner-${position}`));
     expect(colourOf('sub-category-0-0')).toBe('#1DC9B5');
     expect(colourOf('sub-category-4-1')).toBe('#6C95FD');
     expect(colourOf('sub-category-5-0')).toBe('#FF637E');
@@ -115,7 +119,9 @@ describe('scripts tab: search', () => {
     const arrive = await renderTab(categories(1));
     await arrive();
     if (trigger === 'submit') {
-      await fireEvent(screen.getByTestId('words-search-input'), 'submitEditing', { nativeEvent: { text: '' } });
+      await fireEvent(screen.getByTestId('words-search-input'), 'submitEditing', {
+        nativeEvent: { text: '' },
+      });
     } else {
       await fireEvent.press(screen.getByTestId('words-search-button'));
     }
@@ -130,7 +136,10 @@ describe('scripts tab: search', () => {
     await fireEvent.changeText(screen.getByTestId('words-search-input'), ' ');
     await fireEvent.press(screen.getByTestId('words-search-button'));
     expect(ad).toHaveBeenCalledTimes(1);
-    expect(mockPush).toHaveBeenCalledWith('WordsDetailsPage', expect.objectContaining({ categoryId: '', searchKey: ' ' }));
+    expect(mockPush).toHaveBeenCalledWith(
+      'WordsDetailsPage',
+      expect.objectContaining({ categoryId: '', searchKey: ' ' }),
+    );
   });
 
   test('the text handed back by "返回" fills the box; leaving otherwise keeps the box as it was', async () => {

@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
+import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+
+// The case page's own script is refused by the sandbox; Chromium reports that as a console error.
+test.use({ allowedConsoleErrors: [/Blocked script execution/] });
+
+async function openCasesTab(page: Page, secrets: Set<string>): Promise<void> {
+  await openSignedIn(page, secrets);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('case-page')).toBeVisible();
+}
+
+/** The case list's scrolling element. */
+function caseList(page: Page): Locator {
+  return page.getByTestId('case-list');
+}
+
+/** To an offset, to the very end (which loads the next page), or just short of it (which does not). */
+async function scrollListTo(page: Page, where: 'end' | 'nearEnd' | number): Promise<void> {
+  await caseList(page).evaluate((el, to) => {
+    const max = el.scrollHeight - el.clientHeight;
+    el.scrollTop = to === 'end' ? max : to === 'nearEnd' ? max - 20 : to;
+  }, where);
+}
+
+/** The page numbers the backend was asked for since `since` (an ISO time), for one kind. */
+async function pagesAsked(type: string, since: string): Promise<string[]> {
+  return (await requestsTo('Case/GetCaseList'))
+    .filter((r) => r.at > since && r.query.type === type)
+    .map((r) => String(r.query.pageNum));
+}
+
+let testStart = '';
+test.beforeEach(() => {
+  testStart = new Date().toISOString();
+});
+
+test.beforeEach(async () => {
+  await setAdSwitch(false);
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+  await setAdSwitch(true);
+});
+
+test('the overlay covers the tab until the first page is in, then the rows show', async ({
+  page,
+  secrets,
+}) => {
+  await injectFault({ path: 'Case/GetCaseList', delayMs: 2500 });
+  await openCasesTab(page, secrets);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await screenshot(page, 'cases-overlay');
+  await expect(page.getByTestId('case-row-0')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const first = (await requestsTo('Case/GetCaseList')).at(-1);
+  expect(first?.query).toMatchObject({ type: '速约案例', pageNum: '1', pageSize: '50' });
+  expect(first?.headers.token).toBe(true);
+});
+
+test.describe('with the first page shown', () => {
+  test.beforeEach(async ({ page, secrets }) => {
+    await openCasesTab(page, secrets);
+    await expect(page.getByTestId('case-row-0')).toBeVisible();
+  });
+
+  test('the other sub-tab brings its own rows and its own picture', async ({ page }) => {
+    const firstRow = page.getByTestId('case-row-0');
+    const quickTitle = await firstRow.getAttribute('aria-label');
+    await expect(firstRow.locator('img')).toHaveAttribute('src', /case-2\./);
+    await screenshot(page, 'cases-quick');
+
+    await page.getByTestId('case-tab-1').click();
+    await expect(firstRow).not.toHaveAttribute('aria-label', quickTitle ?? '');
+    await expect(firstRow.locator('img')).toHaveAttribute('src', /case-1\./);
+    expect(await pagesAsked('长期案例', testStart)).toEqual(['1']);
+    await screenshot(page, 'cases-long-term');
+  });
+
+  test('scrolling to the very end pages on until "暂无更多案例"', async ({ page }) => {
+    for (const [next, lastRow] of [
+      ['2', 99],
+      ['3', 134],
+    ] as const) {
+      await scrollListTo(page, 'end');
+      await expect.poll(() => pagesAsked('速约案例', testStart)).toContain(next);
+      await scrollListTo(page, 'end');
+      await expect(page.getByTestId(`case-row-${lastRow}`)).toBeVisible();
+    }
+    await scrollListTo(page, 'end');
+    await expect(page.getByText('暂无更多案例')).toBeVisible();
+    await screenshot(page, 'cases-end');
+    await expect(page.getByTestId('case-row-134')).toBeVisible();
+    await expect(page.getByTestId('case-row-135')).toHaveCount(0);
+  });
+
+  test('fast repeated scrolls to the end ask for the next page once and show no case twice', async ({
+    page,
+  }) => {
+    await injectFault({ path: 'Case/GetCaseList', delayMs: 1500 });
+    for (let i = 0; i < 6; i += 1) {
+      await scrollListTo(page, 'end');
+      await scrollListTo(page, 100);
+      await scrollListTo(page, 'end');
+    }
+    await expect(page.getByTestId('case-row-50')).toBeAttached();
+    await clearFaults();
+    expect(await pagesAsked('速约案例', testStart)).toEqual(['1', '2']);
+    await scrollListTo(page, 'nearEnd');
+    await expect(page.getByTestId('case-row-99')).toBeVisible();
+    await expect(page.getByTestId('case-row-100')).toHaveCount(0);
+    const titles = await page
+      .getByTestId(/^case-row-\d+$/)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  test('a case opens under "实战案例" without running its script, and back returns to the same place', async ({
+    page,
+  }) => {
+    await scrollListTo(page, 600);
+    // A row fully in view, so that clicking it does not scroll the list first.
+    const row = page.getByTestId('case-row-8');
+    const title = (await row.getAttribute('aria-label')) ?? '';
+    await row.click();
+    await expect(page.getByTestId('case-detail-page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '实战案例' })).toBeVisible();
+    const frame = page.frameLocator('[data-testid="case-web"]');
+    await expect(frame.locator('#case-title')).toHaveText(title);
+    await screenshot(page, 'case-page');
+
+    await page.getByTestId('case-detail-page').getByLabel('返回').click();
+    await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
+    expect(await caseList(page).evaluate((el) => el.scrollTop)).toBe(600);
+
+    await page.getByTestId('case-row-8').click();
+    await expect(page.getByTestId('case-detail-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
+    expect(await caseList(page).evaluate((el) => el.scrollTop)).toBe(600);
+  });
+});
+
+test.describe('with the case row failing', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource.*500/] });
+
+  test('the tab takes the overlay away and offers "重新加载", which loads once the row is back', async ({
+    page,
+    secrets,
+  }) => {
+    await injectFault({ path: 'Case/GetCaseList', status: 500 });
+    await openCasesTab(page, secrets);
+    await expect(page.getByTestId('case-retry')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await screenshot(page, 'cases-fault');
+    await clearFaults();
+    await page.getByTestId('case-retry').click();
+    await expect(page.getByTestId('case-row-0')).toBeVisible();
+  });
+});
