@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pinkGradient } from '@/ui/colors';
+
 import { simulatedAdSdk, type SimulatedAdSdk } from './simulatedAdSdk';
 
 type Props = { sdk?: SimulatedAdSdk };
@@ -24,13 +26,7 @@ export function InterstitialHost({ sdk = simulatedAdSdk }: Props) {
         accessibilityLabel="关闭广告"
         testID="interstitial-ad"
       >
-        <LinearGradient
-          colors={['#FA808D', '#EAA4A4', '#FA2741']}
-          locations={[0, 0.5, 1]}
-          start={{ x: 0, y: 0.6 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.card, { width, height }]}
-        >
+        <LinearGradient {...pinkGradient} style={[styles.card, { width, height }]}>
           <Text style={styles.badge}>广告</Text>
           <View style={styles.body}>
             <Text style={styles.headline}>甜语集 · 恋爱小课堂</Text>

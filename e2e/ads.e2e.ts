@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './fixtures';
+import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+
+// The case page's own script is refused by the sandbox; Chromium reports that as a console error.
+test.use({ allowedConsoleErrors: [/Blocked script execution/] });
+
+const interstitial = (page: Page) => page.getByTestId('interstitial-ad');
+
+async function switchQueriesSince(since: string): Promise<number> {
+  return (await requestsTo('Authorize/GetControlOpen')).filter((r) => r.at > since).length;
+}
+
+let testStart = '';
+test.beforeEach(() => {
+  testStart = new Date().toISOString();
+});
+
+test.afterEach(async () => {
+  await setAdSwitch(true);
+});
+
+test.describe('with the switch on', () => {
+  test.beforeEach(async ({ page, secrets }) => {
+    await setAdSwitch(true);
+    await openSignedIn(page, secrets);
+  });
+
+  test('an interstitial covers an opened case until tapped, and its events reach the log', async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('case-row-0').click();
+    await expect(page.getByTestId('case-detail-page')).toBeVisible();
+    await expect(interstitial(page)).toBeVisible();
+    await screenshot(page, 'ad-over-case');
+    await interstitial(page).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '实战案例' })).toBeVisible();
+    await expect.poll(() => consoleLines.filter((l) => l === '广告结果 interactionAd').length).toBe(2);
+  });
+
+  test('a sub-category and a search each bring one interstitial over the list page', async ({ page }) => {
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-1').click();
+    await expect(page.getByTestId('words-details-page')).toBeVisible();
+    await expect(interstitial(page)).toBeVisible();
+    await screenshot(page, 'ad-over-list');
+    await interstitial(page).click();
+    await page.getByTestId('words-details-back').click();
+
+    await page.getByTestId('words-search-input').fill('晚安');
+    await page.getByTestId('words-search-input').press('Enter');
+    await expect(page.getByTestId('words-details-page')).toBeVisible();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(await switchQueriesSince(testStart)).toBe(2);
+  });
+
+  test('a search refused by the empty-text check asks for no ad', async ({ page }) => {
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('words-search-button').click();
+    await expect(page.getByText('搜索不能为空')).toBeVisible();
+    expect(await switchQueriesSince(testStart)).toBe(0);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+test.describe('with the switch off', () => {
+  test.beforeEach(async ({ page, secrets }) => {
+    await setAdSwitch(false);
+    await openSignedIn(page, secrets);
+  });
+
+  test('pages open as usual and no interstitial comes up', async ({ page, consoleLines }) => {
+    const answeredOff = () => consoleLines.filter((l) => l === '响应数据：false').length;
+
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('case-row-0').click();
+    await expect(page.getByTestId('case-detail-page')).toBeVisible();
+    await expect.poll(answeredOff).toBe(1);
+    await expect(interstitial(page)).toHaveCount(0);
+    await page.getByTestId('case-detail-page').getByLabel('返回').click();
+
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-0').click();
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    await expect.poll(answeredOff).toBe(2);
+    await expect(interstitial(page)).toHaveCount(0);
+    await screenshot(page, 'no-ad-list');
+  });
+});
