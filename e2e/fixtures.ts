@@ -42,7 +42,7 @@ export const test = base.extend<Fixtures>({
       const leaks = lines.filter((line) => [...secrets].some((secret) => line.includes(secret)));
       expect(leaks, 'console lines carrying a secret').toEqual([]);
       expect(
-        lines.filter((l) => /"password"\s*:\s*"[^"]+"/.test(l)),
+        lines.filter((l) => /"password"\s*:\s*"(?!\*\*\*")[^"]+"/.test(l)),
         'console lines carrying a password',
       ).toEqual([]);
       expect(errors, 'console errors').toEqual([]);
