@@ -1,25 +1,28 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { createElement } from 'react';
 
 import { Minload } from '@/app/Minload';
 import { settings } from '@/config/settings';
-import { wechat } from '@/platform/wechat';
 import { SpUtil } from '@/storage/SpUtil';
 
 /** Start-up: platform services, the store, portrait only, dark status bar, then the blank first root. */
 export function load(): void {
-  wechat
-    .registerApp({
-      appId: settings.wechatAppId,
-      doOnAndroid: true,
-      doOnIOS: true,
-      universalLink: settings.wechatUniversalLink,
-    })
+  // Nobody waits for these two, so their code loads beside the first page instead of before it.
+  import('@/platform/wechat')
+    .then(({ wechat }) =>
+      wechat.registerApp({
+        appId: settings.wechatAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: settings.wechatUniversalLink,
+      }),
+    )
     .catch(() => undefined);
   const storeLoaded = new SpUtil().loadpreferences().catch(() => undefined);
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  import('expo-screen-orientation')
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
+    .catch(() => undefined);
   setStatusBarStyle('dark');
   registerRootComponent(function Root() {
     return createElement(Minload, { storeLoaded });

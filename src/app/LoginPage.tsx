@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginsPages } from '@/features/account/LoginsPages';
-import { userupdate } from '@/session/userupdate';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
 import { AppBar } from '@/ui/AppBar';
 import { LoadingDialog } from '@/ui/LoadingDialog';
@@ -21,7 +20,8 @@ export function LoginPage({ navigation }: PageProps<'LoginPage' | '/login'>) {
 
   useEffect(() => {
     if (!signedIn) return;
-    void userupdate();
+    // The request code loads with the refresh, not before the first page.
+    void import('@/session/userupdate').then(({ userupdate }) => userupdate());
     const timer = setTimeout(() => navigation.replace('Home', { startIndex: 0 }), HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, [signedIn, navigation]);

@@ -5,20 +5,20 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InterstitialHost } from '@/platform/ads';
 import { ToastHost } from '@/ui/Toast';
 import { WxTheme } from '@/ui/WxTheme';
 
 import { applyDocumentLanguage } from './documentLanguage';
+import { lazyPage } from './lazyPage';
 import { routeNames, routeTable, type RootStackParamList } from './routes';
+import { createStackNavigator } from './stackNavigator';
 
 export const APP_TITLE = '甜语集';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -42,6 +42,9 @@ const linking: LinkingOptions<RootStackParamList> = {
     return getPathFromState(state, options);
   },
 };
+
+// The advertising layer is not needed for the first page, so it loads after it.
+const InterstitialHost = lazyPage(() => import('@/platform/ads').then((m) => m.InterstitialHost));
 
 const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
 
