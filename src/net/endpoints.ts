@@ -69,12 +69,19 @@ export function getUser(token: string): Promise<MoveAppUser | null> {
   return fetchRecord('User/GetUser', MoveAppUser.fromJson, 'GET', { authorizeToken: token });
 }
 
-/** Row 5: true only when the backend says it stored the feedback. */
-export async function addSystemFeedback(contact: string, userId: string, content: string): Promise<boolean> {
+/**
+ * Row 5: true when the backend stored the feedback, false when it refused, null when the call
+ * failed (the page shows a message for a refusal only).
+ */
+export async function addSystemFeedback(
+  contact: string,
+  userId: string,
+  content: string,
+): Promise<boolean | null> {
   const reply = await HttpUtils.request('User/AddSystemFeedback', 'POST', {
     data: { contact, userId, content },
   });
-  return reply === true;
+  return reply === null ? null : reply === true;
 }
 
 /** Row 6. */

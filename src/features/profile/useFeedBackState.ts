@@ -27,7 +27,8 @@ export function useFeedBackState() {
 
   const addSystemFeedbackAndReport = useCallback(async () => {
     const stored = await addSystemFeedback(contact, userId, content);
-    if (!mounted.current) return;
+    // A failed call was logged by the request helper and shows nothing; the texts stay.
+    if (!mounted.current || stored === null) return;
     if (stored) {
       showToast('提交成功，感谢你的反馈', { position: 'center' });
       closeTimer.current = setTimeout(() => {

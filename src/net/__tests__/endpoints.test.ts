@@ -201,6 +201,20 @@ describe('replies', () => {
     expect(await api.getControlOpen()).toBe(expected);
   });
 
+  test.each([
+    [true, true],
+    [false, false],
+    ['ok', false],
+  ])('row 5 tells a refusal from a stored feedback: %j', async (reply, expected) => {
+    replies.set('User/AddSystemFeedback', reply);
+    expect(await api.addSystemFeedback('c', 'u', 'x')).toBe(expected);
+  });
+
+  test('row 5 gives null when the call itself failed', async () => {
+    HttpUtils.options = { ...HttpUtils.options, baseUrl: 'http://127.0.0.1:9/api/' };
+    expect(await api.addSystemFeedback('c', 'u', 'x')).toBeNull();
+  });
+
   test('an array reply is read into its list, and "[]" reads as an empty page', async () => {
     replies.set('Case/GetCaseList', [
       { id: 'c1', title: '第一次约会', link: 'http://x/1', sort: 1, type: '速约案例' },

@@ -88,6 +88,17 @@ describe('feedback: outcome', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a failed call shows no message and keeps the page with its texts', async () => {
+    jest.mocked(addSystemFeedback).mockResolvedValue(null);
+    await open();
+    await fill('wx_tian', '界面很好看');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('提交失败')).toBeNull();
+    expect(screen.queryByText('提交成功，感谢你的反馈')).toBeNull();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('feedback-content')).toHaveDisplayValue('界面很好看');
+  });
+
   test('refused: "提交失败", the page stays with its texts', async () => {
     jest.mocked(addSystemFeedback).mockResolvedValue(false);
     await open();
