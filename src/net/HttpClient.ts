@@ -53,7 +53,8 @@ export class HttpClient {
         timedOut = failure;
         controller.abort();
       }, ms);
-    const failed = (error: unknown) => new HttpFailure(timedOut ?? { kind: 'other', message: messageOf(error) });
+    const failed = (error: unknown) =>
+      new HttpFailure(timedOut ?? { kind: 'other', message: messageOf(error) });
 
     let reply: Response;
     const connectTimer = arm({ kind: 'connectTimeout' }, this.settings.connectTimeoutMs);
