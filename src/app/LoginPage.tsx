@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginsPages } from '@/features/account/LoginsPages';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { MoveAppUser } from '@/session/MoveAppUser';
 import { AppBar } from '@/ui/AppBar';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
@@ -16,7 +16,8 @@ export const HAND_OVER_MS = 1000;
  * in the background and, one second later, the home shell in place of this page.
  */
 export function LoginPage({ navigation }: PageProps<'LoginPage' | '/login'>) {
-  const [signedIn] = useState(() => new SpUtil().getPreferencesString(PreferenceKeys.user) !== null);
+  // A stored record that cannot be read counts as no user, here as everywhere else.
+  const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
 
   useEffect(() => {
     if (!signedIn) return;

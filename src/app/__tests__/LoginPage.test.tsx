@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { loadMemoryStore } from '@/app/testing/memoryStore';
+import { createNavigationMock } from '@/app/testing/navigationMock';
+
+import { HAND_OVER_MS, LoginPage } from '../LoginPage';
+import type { PageProps } from '../routes';
+
+jest.mock('@/session/userupdate', () => ({ userupdate: jest.fn(async () => undefined) }));
+jest.mock('@/features/account/LoginsPages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LoginsPages: () => <Text testID="login-form">form</Text> };
+});
+
+const navigation = createNavigationMock();
+const props = { navigation, route: { key: 'start', name: 'LoginPage' } } as unknown as PageProps<'LoginPage'>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  navigation.replace.mockClear();
+});
+
+test.each([
+  ['nothing stored', {}],
+  ['a stored user that is not JSON', { Myuser: '{"id":' }],
+  ['a stored user with a wrong-typed field', { Myuser: '{"id":"u1","isdelete":"no"}' }],
+])('%s: the form, never the waiting indicator, and no hand-over', async (_name, stored) => {
+  await loadMemoryStore(stored);
+  await render(<LoginPage {...props} />);
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+  expect(screen.queryByTestId('start-waiting')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(HAND_OVER_MS * 2));
+  expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+test('a readable stored user: the waiting indicator, then the shell on the tools tab after one second', async () => {
+  await loadMemoryStore({ Myuser: '{"id":"u1","name":"小林"}' });
+  await render(<LoginPage {...props} />);
+  expect(screen.getByTestId('start-waiting')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(HAND_OVER_MS - 1));
+  expect(navigation.replace).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(navigation.replace).toHaveBeenCalledWith('Home', { startIndex: 0 });
+});
