@@ -1,27 +1,15 @@
-import { readArticleFields, writeArticleFields, type ArticleFields } from './articleFields';
+import { ArticleRecord, readArticleFields } from './articleFields';
 import { assignFields, type RecordFields } from './fields';
-import { asObject, readArray, type JsonObject } from './json';
+import { asObject, readArray } from './json';
 
 /** One advice article in a list. */
-export class ArticleModel implements ArticleFields {
-  id: string | null = null;
-  title: string | null = null;
-  tag: string | null = null;
-  coverImg: string | null = null;
-  link: string | null = null;
-  sort: number | null = null;
-  content: string | null = null;
-
+export class ArticleModel extends ArticleRecord {
   constructor(fields: RecordFields<ArticleModel> = {}) {
-    assignFields(this, fields);
+    super(fields);
   }
 
   static fromJson(json: unknown): ArticleModel {
     return new ArticleModel(readArticleFields(asObject(json, 'ArticleModel')));
-  }
-
-  toJson(): JsonObject {
-    return writeArticleFields(this);
   }
 }
 

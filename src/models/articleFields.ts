@@ -1,18 +1,35 @@
+import { assignFields, type RecordFields } from './fields';
 import { readInteger, readText, type JsonFields, type JsonObject } from './json';
 
-/** The fields an article has, whether it comes in a list or by itself. */
-export type ArticleFields = {
-  id: string | null;
-  title: string | null;
-  tag: string | null;
-  coverImg: string | null;
-  link: string | null;
-  sort: number | null;
+/** What an article holds, whether it comes in a list (ArticleModel) or by itself (LoveArticleModel). */
+export abstract class ArticleRecord {
+  id: string | null = null;
+  title: string | null = null;
+  tag: string | null = null;
+  coverImg: string | null = null;
+  link: string | null = null;
+  sort: number | null = null;
   /** The article body as HTML. */
-  content: string | null;
-};
+  content: string | null = null;
 
-export function readArticleFields(obj: JsonFields): ArticleFields {
+  protected constructor(fields: RecordFields<ArticleRecord>) {
+    assignFields(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      tag: this.tag,
+      coverImg: this.coverImg,
+      link: this.link,
+      sort: this.sort,
+      content: this.content,
+    };
+  }
+}
+
+export function readArticleFields(obj: JsonFields): RecordFields<ArticleRecord> {
   return {
     id: readText(obj, 'id'),
     title: readText(obj, 'title'),
@@ -21,17 +38,5 @@ export function readArticleFields(obj: JsonFields): ArticleFields {
     link: readText(obj, 'link'),
     sort: readInteger(obj, 'sort'),
     content: readText(obj, 'content'),
-  };
-}
-
-export function writeArticleFields(article: ArticleFields): JsonObject {
-  return {
-    id: article.id,
-    title: article.title,
-    tag: article.tag,
-    coverImg: article.coverImg,
-    link: article.link,
-    sort: article.sort,
-    content: article.content,
   };
 }
