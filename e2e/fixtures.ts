@@ -5,7 +5,8 @@ import path from 'node:path';
 /** Address of the development backend this run started (see playwright.config.ts). */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
-function signingKey(): string {
+/** The development signing key, from the committed .env. */
+export function signingKey(): string {
   const line = readFileSync('.env', 'utf8')
     .split('\n')
     .find((l) => l.startsWith('EXPO_PUBLIC_SIGNING_KEY='));

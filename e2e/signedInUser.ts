@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 import { parameterText, signature } from '../src/net/signature';
-import { backendUrl, expect, lastSmsCode } from './fixtures';
-
-function signingKey(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('EXPO_PUBLIC_SIGNING_KEY='));
-  return line?.slice('EXPO_PUBLIC_SIGNING_KEY='.length).trim() ?? '';
-}
+import { backendUrl, expect, lastSmsCode, signingKey } from './fixtures';
 
 /** A signed request to the development backend, the way the app sends one. */
 export async function signedRequest(
