@@ -1,17 +1,17 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 /** Address of the development backend this run started (see playwright.config.ts). */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
-/** The development signing key, from the committed .env. */
-export function signingKey(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('EXPO_PUBLIC_SIGNING_KEY='));
-  return line?.slice('EXPO_PUBLIC_SIGNING_KEY='.length).trim() ?? '';
+/** A development setting from the committed .env (the values the web build and the backend use). */
+export function envValue(name: string): string {
+  return parseEnv(readFileSync('.env', 'utf8'))[name] ?? '';
 }
+
+export const signingKey = () => envValue('EXPO_PUBLIC_SIGNING_KEY');
 
 type Fixtures = {
   /** Every console line the page wrote, in order. */

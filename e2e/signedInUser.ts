@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { parameterText, signature } from '../src/net/signature';
-import { backendUrl, expect, lastSmsCode, signingKey } from './fixtures';
+import { backendUrl, envValue, expect, lastSmsCode, signingKey } from './fixtures';
 
 /** A signed request to the development backend, the way the app sends one. */
 export async function signedRequest(
@@ -69,7 +69,7 @@ export async function requestsTo(path: string): Promise<SeenRequest[]> {
 
 /** Sets the backend's interstitial switch. */
 export async function setAdSwitch(open: boolean): Promise<void> {
-  const id = /EXPO_PUBLIC_AD_SWITCH_ID=(\S+)/.exec(readFileSync('.env', 'utf8'))?.[1] ?? '';
+  const id = envValue('EXPO_PUBLIC_AD_SWITCH_ID');
   const res = await fetch(`${backendUrl}/dev/controls/${id}`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
