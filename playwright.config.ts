@@ -15,6 +15,8 @@ const dbPath = path.join(os.tmpdir(), `tianyuji-e2e-${backendPort}-${process.pid
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: Playwright empties it at start, and Jest's results sit beside it.
+  outputDir: 'test-results/e2e',
   fullyParallel: false,
   workers: 1,
   retries: 0,
