@@ -36,6 +36,7 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
           data={scripts?.list ?? []}
           renderItem={renderItem}
           keyExtractor={(_item, index) => String(index)}
+          drawDistance={250}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={reload} progressBackgroundColor="#FEC200" />
           }
