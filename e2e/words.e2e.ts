@@ -76,6 +76,24 @@ test.describe('with the categories loaded', () => {
     await screenshot(page, 'words-search-returned');
   });
 
+  test('pulling the list down from its top reloads it', async ({ page }) => {
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-0').click();
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    const before = (await requestsTo('Speech/GetSpeechList')).at(-1)?.at;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+    await touch('touchStart', 380);
+    for (let y = 400; y <= 600; y += 20) await touch('touchMove', y);
+    await expect(page.getByTestId('pull-refresh-indicator')).toBeVisible();
+    await screenshot(page, 'words-pull-to-refresh');
+    await touch('touchEnd', 600);
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.at).not.toBe(before);
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+  });
+
   test("the browser's back hands nothing back: the tab keeps its own text", async ({ page }) => {
     const tabBox = page.getByTestId('words-search-input');
     await tabBox.fill('吃饭');

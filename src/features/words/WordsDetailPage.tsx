@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lists } from '@/models/SpeechModels';
 import { useDesignUnits } from '@/ui/designUnits';
 
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
+import { usePullToRefresh } from './pullToRefresh';
 import { ScriptCard } from './ScriptCard';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { useWordsDetailsState } from './useWordsDetailsState';
@@ -24,6 +25,8 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const listTop = Math.max(du.h(290), searchTop + SEARCH_BOX_HEIGHT + du.h(12));
+  const pullToRefresh = usePullToRefresh(reload);
+
   const renderItem = useCallback(
     ({ item, index }: { item: Lists; index: number }) => <ScriptCard group={item} index={index} du={du} />,
     [du],
@@ -31,18 +34,19 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.listArea, { top: listTop }]}>
+      <View style={[styles.listArea, { top: listTop }]} {...pullToRefresh.touchHandlers}>
         <FlashList
           data={scripts?.list ?? []}
           renderItem={renderItem}
           keyExtractor={(_item, index) => String(index)}
           drawDistance={250}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={reload} progressBackgroundColor="#FEC200" />
-          }
+          refreshControl={pullToRefresh.refreshControl}
+          onScroll={(event) => pullToRefresh.onScrollOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
           contentContainerStyle={styles.listContent}
           testID="script-list"
         />
+        {pullToRefresh.indicator}
       </View>
       <View style={styles.header} pointerEvents="box-none">
         <HeaderBand>

@@ -42,13 +42,12 @@ function pendingReplies() {
 }
 
 async function renderPage(categoryId: string, searchKey: string, onBack = jest.fn()) {
-  await render(
+  return render(
     <>
       <WordsDetailPage categoryId={categoryId} searchKey={searchKey} onBack={onBack} />
       <ToastHost />
     </>,
   );
-  return onBack;
 }
 
 const box = () => screen.getByTestId('words-details-search-input');
@@ -106,6 +105,24 @@ describe('script list: loading', () => {
     expect(screen.queryByTestId('script-card-0')).toBeNull();
   });
 
+  test('the pull-down reloads, and its indicator is closed again as soon as the reload has started', async () => {
+    const replies = pendingReplies();
+    const { container } = await renderPage('s1', '');
+    await replies.answer(0, twoGroups);
+    const refreshControl = () => {
+      const [list] = container.queryAll((node) => node.props.refreshControl !== undefined);
+      const control = list?.props.refreshControl as { props: { onRefresh: () => void; refreshing: boolean } };
+      if (control === undefined) throw new Error('no refresh control');
+      return control.props;
+    };
+    await act(async () => refreshControl().onRefresh());
+    expect(listReply).toHaveBeenCalledTimes(2);
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.queryByTestId('script-card-0')).toBeNull();
+    await replies.answer(1, twoGroups);
+    expect(screen.getAllByTestId(/^script-card-/)).toHaveLength(2);
+  });
+
   test('only the latest load decides what is shown, whatever order the replies arrive in', async () => {
     const replies = pendingReplies();
     await renderPage('', '早');
@@ -154,7 +171,8 @@ describe('script list: cards', () => {
 
 test('"返回" hands back the current text of the box', async () => {
   pendingReplies();
-  const onBack = await renderPage('', '在吗');
+  const onBack = jest.fn();
+  await renderPage('', '在吗', onBack);
   await fireEvent.changeText(box(), '在干嘛呢');
   await fireEvent.press(screen.getByTestId('words-details-back'));
   expect(onBack).toHaveBeenCalledWith('在干嘛呢');

@@ -1,0 +1,26 @@
+import { RefreshControl } from 'react-native';
+
+import { REFRESH_INDICATOR_BACKGROUND, type PullToRefresh } from './pullToRefresh.types';
+
+const ignoreOffset = () => undefined;
+
+/**
+ * Phones: the platform's refresh control. `refreshing` stays false, so the indicator closes as soon
+ * as the reload has started instead of waiting for the reply.
+ */
+export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
+  return {
+    refreshControl: (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        progressBackgroundColor={REFRESH_INDICATOR_BACKGROUND}
+        colors={['#FFFFFF']}
+        tintColor={REFRESH_INDICATOR_BACKGROUND}
+      />
+    ),
+    touchHandlers: {},
+    indicator: null,
+    onScrollOffset: ignoreOffset,
+  };
+}
