@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ export const HAND_OVER_MS = 1000;
  * The start page: the sign-in form when no user is stored; otherwise a refresh of the stored user
  * in the background and, one second later, the home shell in place of this page.
  */
-export function LoginPage({ navigation }: PageProps<'LoginPage' | '/login'>) {
+export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login'>) {
   // A stored record that cannot be read counts as no user, here as everywhere else.
   const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
 
@@ -23,9 +24,16 @@ export function LoginPage({ navigation }: PageProps<'LoginPage' | '/login'>) {
     if (!signedIn) return;
     // The request code loads with the refresh, not before the first page.
     void import('@/session/userupdate').then(({ userupdate }) => userupdate());
-    const timer = setTimeout(() => navigation.replace('Home', { startIndex: 0 }), HAND_OVER_MS);
+    // Replace this page itself: a web address such as /home may have opened a page above it.
+    const handOver = () =>
+      navigation.dispatch({
+        ...StackActions.replace('Home', { startIndex: 0 }),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    const timer = setTimeout(handOver, HAND_OVER_MS);
     return () => clearTimeout(timer);
-  }, [signedIn, navigation]);
+  }, [signedIn, navigation, route.key]);
 
   return (
     <View style={styles.page} testID="login-page">

@@ -96,7 +96,7 @@ export class HttpUtils {
         bytes: downLoad,
       });
       const decoded = decodeBody(reply);
-      requestLog.reply(path, decoded);
+      requestLog.reply(path, decoded, reply.body);
       if (!resdata) {
         const whole: WholeReply = { status: reply.status, headers: reply.headers, data: decoded };
         return whole;

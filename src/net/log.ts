@@ -9,6 +9,12 @@ const MASK = '***';
 /** Body and record keys whose values are secrets: the SMS code ("value"), passwords and tokens. */
 const SECRET_KEYS = new Set(['value', 'password', 'token', 'authorizeToken', 'code']);
 
+/** A secret field with a text value inside a JSON text, however it is spaced or escaped. */
+const SECRET_FIELD = new RegExp(`"(${[...SECRET_KEYS].join('|')})"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+
+/** Longest reply text written out: a page of 500 scripts would otherwise flood the log (and cost a frame). */
+export const REPLY_LOG_LIMIT = 2000;
+
 /** Replies of these endpoints are bare token strings. */
 const TOKEN_PATHS = /^Authorize\/GetTokenBy/;
 
@@ -46,9 +52,15 @@ export const requestLog = {
   bodyPresence(data: Record<string, string> | null | undefined): void {
     console.log(data == null ? 'data=null' : 'data!=null');
   },
-  reply(path: string, body: unknown): void {
-    const isToken = typeof body === 'string' && body !== '' && TOKEN_PATHS.test(path);
-    console.log('响应数据：' + (isToken ? MASK : textForm(body)));
+  /** The reply as received, masked, and cut after REPLY_LOG_LIMIT characters. */
+  reply(path: string, decoded: unknown, received: string | ArrayBuffer): void {
+    let text: string;
+    if (typeof received !== 'string') text = textForm(received);
+    else if (typeof decoded === 'string' && decoded !== '' && TOKEN_PATHS.test(path)) text = MASK;
+    else text = received.replace(SECRET_FIELD, `"$1"$2"${MASK}"`);
+    const shown =
+      text.length > REPLY_LOG_LIMIT ? `${text.slice(0, REPLY_LOG_LIMIT)}…（共${text.length}字符）` : text;
+    console.log('响应数据：' + shown);
   },
   failure(message: string): void {
     console.log('请求出错：' + message);

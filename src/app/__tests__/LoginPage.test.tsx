@@ -12,7 +12,11 @@ jest.mock('@/features/account/LoginsPages', () => {
   return { LoginsPages: () => <Text testID="login-form">form</Text> };
 });
 
-const navigation = createNavigationMock();
+const navigation = {
+  ...createNavigationMock(),
+  dispatch: jest.fn(),
+  getState: () => ({ key: 'root-stack' }),
+};
 const props = { navigation, route: { key: 'start', name: 'LoginPage' } } as unknown as PageProps<'LoginPage'>;
 
 beforeEach(() => {
@@ -22,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  navigation.replace.mockClear();
+  navigation.dispatch.mockClear();
 });
 
 test.each([
@@ -35,7 +39,7 @@ test.each([
   expect(screen.getByTestId('login-form')).toBeTruthy();
   expect(screen.queryByTestId('start-waiting')).toBeNull();
   await act(async () => jest.advanceTimersByTime(HAND_OVER_MS * 2));
-  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(navigation.dispatch).not.toHaveBeenCalled();
 });
 
 test('a readable stored user: the waiting indicator, then the shell on the tools tab after one second', async () => {
@@ -43,7 +47,12 @@ test('a readable stored user: the waiting indicator, then the shell on the tools
   await render(<LoginPage {...props} />);
   expect(screen.getByTestId('start-waiting')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(HAND_OVER_MS - 1));
-  expect(navigation.replace).not.toHaveBeenCalled();
+  expect(navigation.dispatch).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
-  expect(navigation.replace).toHaveBeenCalledWith('Home', { startIndex: 0 });
+  expect(navigation.dispatch).toHaveBeenCalledWith({
+    type: 'REPLACE',
+    payload: { name: 'Home', params: { startIndex: 0 } },
+    source: 'start',
+    target: 'root-stack',
+  });
 });

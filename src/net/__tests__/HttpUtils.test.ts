@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { HttpUtils, type WholeReply } from '../HttpUtils';
+import { REPLY_LOG_LIMIT } from '../log';
 import { json, startServer } from './testServer';
 
 const KEY = 'A1b2C3d4'.repeat(8);
@@ -27,6 +28,14 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('[1,');
     },
+    long: json(
+      200,
+      Array.from({ length: 400 }, (_, i) => ({ id: String(i), name: '开场白' })),
+    ),
+    spaced: (_q, res) =>
+      res
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end('{ "name" : "小林", "password" : "p\\"w-SECRET", "token":"t-SECRET" }'),
     slow: (_q, res) => setTimeout(() => json(200, 'slow')(_q, res, ''), 150),
   });
 });
@@ -175,6 +184,17 @@ describe('the exchange log', () => {
       'data=null',
       '响应数据：[{"id":"1","name":"开场"}]',
     ]);
+  });
+
+  test('a long reply is cut after the limit, saying how long it was; secrets in any spacing are masked', async () => {
+    const reply = (await HttpUtils.request('long')) as unknown[];
+    expect(reply).toHaveLength(400);
+    const line = logs.at(-1) ?? '';
+    const full = JSON.stringify(reply);
+    expect(line).toBe(`响应数据：${full.slice(0, REPLY_LOG_LIMIT)}…（共${full.length}字符）`);
+
+    await HttpUtils.request('spaced');
+    expect(logs.at(-1)).toBe('响应数据：{ "name" : "小林", "password" : "***", "token":"***" }');
   });
 
   test('never carries the key, the code, a token or a password over a sign-in', async () => {
