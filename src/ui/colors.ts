@@ -27,6 +27,8 @@ export const colors = {
   waitingScrim: '#0000001F',
   dialogScrim: 'rgba(0, 0, 0, 0.4)',
   iosBlue: '#007AFF',
+  /** Quiet notes, e.g. an empty list. */
+  mutedText: '#888888',
 } as const;
 
 /**

@@ -8,6 +8,7 @@ import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
 import { showToast } from '@/ui/Toast';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { loginMessages as m } from './messages';
 import { isChinaPhoneLegal } from './phoneRule';
@@ -38,17 +39,10 @@ export function useLoginsPagesState() {
   const countdown = useCodeCountdown();
   const { stop: stopCountdown } = countdown;
 
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const wechatRequests = useRef(0);
   const authState = useRef<string | null>(null);
   const lastResponse = useRef<WeChatResponse | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setAgreed = useCallback((value: boolean) => {
     setAgreedState(value);
@@ -59,7 +53,7 @@ export function useLoginsPagesState() {
   const getUserInfo = useCallback(
     async (token: string) => {
       const user = await getUser(token);
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       setLoadingDialog(false);
       if (user === null) {
         showToast(m.systemError, { position: 'center' });
@@ -69,7 +63,7 @@ export function useLoginsPagesState() {
       stopCountdown();
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { startIndex: 0 } }] });
     },
-    [navigation, stopCountdown],
+    [navigation, stopCountdown, guard],
   );
 
   const requestCode = useCallback(() => {
@@ -93,14 +87,14 @@ export function useLoginsPagesState() {
         token = await getTokenBySms(phone, code);
         if (token !== null) sp.savePreferencesString(PreferenceKeys.token, token);
       } catch {
-        if (mounted.current) showToast(m.systemError, { position: 'center' });
+        if (guard.isMounted()) showToast(m.systemError, { position: 'center' });
         return;
       }
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       if (token === null) return showToast(m.wrongCode, { position: 'center' });
       void getUserInfo(token);
     },
-    [agreed, phone, getUserInfo],
+    [agreed, phone, getUserInfo, guard],
   );
 
   const onAuthResponse = useCallback(
@@ -121,7 +115,7 @@ export function useLoginsPagesState() {
       } finally {
         wechatRequests.current = 0;
       }
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       if (token === null) {
         setLoadingDialog(false);
         return showToast(m.loginFailed, { position: 'bottom' });
@@ -129,7 +123,7 @@ export function useLoginsPagesState() {
       sp.savePreferencesString(PreferenceKeys.token, token);
       void getUserInfo(token);
     },
-    [getUserInfo],
+    [getUserInfo, guard],
   );
 
   const onAuthResponseRef = useRef(onAuthResponse);
@@ -147,11 +141,11 @@ export function useLoginsPagesState() {
       .isWeChatInstalled()
       .then((installed) => {
         isWeChatInstalled = installed;
-        if (mounted.current) setWechatInstalled(installed);
+        if (guard.isMounted()) setWechatInstalled(installed);
       })
       .catch(() => undefined);
     return unsubscribe;
-  }, []);
+  }, [guard]);
 
   const wechatSignIn = useCallback(async () => {
     if (!agreed) return showToast(m.agreeFirst, { position: 'center' });
@@ -161,12 +155,12 @@ export function useLoginsPagesState() {
     } catch {
       installed = false;
     }
-    if (!mounted.current) return;
+    if (!guard.isMounted()) return;
     if (!installed) return showToast(m.installWeChat, { position: 'center' });
     const state = newAuthState();
     authState.current = state;
     wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => undefined);
-  }, [agreed]);
+  }, [agreed, guard]);
 
   const openAgreement = useCallback(() => {
     setAgreed(true);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -9,10 +9,11 @@ import type { CaseModels } from '@/models/CaseModels';
 import { adSdk } from '@/platform/ads';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
-import { CaseEmptyState } from './CaseEmptyState';
 import { CaseRow } from './CaseRow';
 import { CaseTabBar } from './CaseTabBar';
 import { casePicture } from './caseTypes';
@@ -29,20 +30,13 @@ export function CaseHomePage() {
   const controller = useTabController(onTabChanged);
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const keptOffset = useKeptScrollOffset(
     useCallback(
       (offset: number) => scrollController.current?.scrollToOffset({ offset, animated: false }),
       [scrollController],
     ),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openCase = useCallback(
     async (item: CaseModels) => {
@@ -51,11 +45,11 @@ export function CaseHomePage() {
       } catch (error) {
         console.warn('广告权限请求失败', error instanceof Error ? error.message : String(error));
       }
-      if (!mounted.current) return;
+      if (!guard.isMounted()) return;
       void UnionadHelp.interactionAd();
       navigation.push('CaseDetailPage', { link: item.link ?? '' });
     },
-    [navigation],
+    [navigation, guard],
   );
 
   const renderItem = useCallback(
@@ -72,7 +66,7 @@ export function CaseHomePage() {
         <CaseTabBar titles={titles} controller={controller} />
         <View style={[styles.listBox, { height: Math.max(0, height - 180) }]} onLayout={keptOffset.onLayout}>
           {!loading && cases.length === 0 ? (
-            <CaseEmptyState onRetry={() => getArticleList(1)} />
+            <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />
           ) : (
             <FlashList
               ref={scrollController}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addSystemFeedback } from '@/net/endpoints';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { showToast } from '@/ui/Toast';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
 /** How long the success message stays before the page closes itself. */
 export const CLOSE_AFTER_MS = 1000;
@@ -14,13 +15,11 @@ export function useFeedBackState() {
   const [userId] = useState(() => MoveAppUser.getUser()?.id ?? '');
   const [contact, setContact] = useState('');
   const [content, setContent] = useState('');
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (closeTimer.current !== null) clearTimeout(closeTimer.current);
     };
   }, []);
@@ -28,16 +27,16 @@ export function useFeedBackState() {
   const addSystemFeedbackAndReport = useCallback(async () => {
     const stored = await addSystemFeedback(contact, userId, content);
     // A failed call was logged by the request helper and shows nothing; the texts stay.
-    if (!mounted.current || stored === null) return;
+    if (!guard.isMounted() || stored === null) return;
     if (stored) {
       showToast('提交成功，感谢你的反馈', { position: 'center' });
       closeTimer.current = setTimeout(() => {
-        if (mounted.current && navigation.canGoBack()) navigation.goBack();
+        if (guard.isMounted() && navigation.canGoBack()) navigation.goBack();
       }, CLOSE_AFTER_MS);
     } else {
       showToast('提交失败', { position: 'center' });
     }
-  }, [contact, content, userId, navigation]);
+  }, [contact, content, userId, navigation, guard]);
 
   const submit = useCallback(() => {
     console.log('提交反馈');

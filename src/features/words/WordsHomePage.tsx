@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -9,6 +9,7 @@ import type { DtoSpeechCategories } from '@/models/SpeechCategory';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { useDesignUnits } from '@/ui/designUnits';
 import { showToast } from '@/ui/Toast';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CategorySection } from './CategorySection';
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
@@ -25,18 +26,11 @@ export function WordsHomePage() {
   const du = useDesignUnits();
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const scrollRef = useRef<ScrollView>(null);
   const keptOffset = useKeptScrollOffset(
     useCallback((offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: false }), []),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openSubCategory = (subCategory: DtoSpeechCategories) => {
     void UnionadHelp.interactionAd();
@@ -52,7 +46,7 @@ export function WordsHomePage() {
     const { resultId, result } = awaitSearchResult();
     navigation.push('WordsDetailsPage', { categoryId: '', searchKey: text, resultId });
     void result.then((returned) => {
-      if (returned !== null && mounted.current) setSearchText(returned);
+      if (returned !== null && guard.isMounted()) setSearchText(returned);
     });
   };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SpeechModels } from '@/models/SpeechModels';
 import { getSpeechList } from '@/net/endpoints';
 import { showToast } from '@/ui/Toast';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { stripVideoTags } from './stripVideoTags';
 
@@ -26,23 +27,21 @@ export function useWordsDetailsState(categoryId: string, searchKey: string): Wor
   const [scripts, setScripts] = useState<SpeechModels | null>(null);
   // The load reads the box right after it may have refilled it, in the same turn.
   const searchRef = useRef('');
-  const latestLoad = useRef(0);
-  const mounted = useRef(false);
+  const guard = useRequestGuard();
 
   const setSearchText = useCallback((text: string) => {
     searchRef.current = text;
-    if (mounted.current) setSearchTextState(text);
-  }, []);
+    if (guard.isMounted()) setSearchTextState(text);
+  }, [guard]);
 
   const getSpeechModels = useCallback(async () => {
-    if (!mounted.current) return;
+    if (!guard.isMounted()) return;
     // An emptied box falls back to the key the page was opened with.
     if (searchKey !== '' && searchRef.current === '') setSearchText(searchKey);
     const key = searchRef.current;
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
+    const current = guard.begin();
     const reply = await getSpeechList(categoryId, key);
-    if (!mounted.current || ticket !== latestLoad.current || reply === null) return;
+    if (!current() || reply === null) return;
     if (reply.total === 0) {
       showToast('暂无更多话术', { position: 'center' });
       setScripts(null);
@@ -50,14 +49,10 @@ export function useWordsDetailsState(categoryId: string, searchKey: string): Wor
     }
     stripVideoTags(reply);
     setScripts(reply);
-  }, [categoryId, searchKey, setSearchText]);
+  }, [categoryId, searchKey, setSearchText, guard]);
 
   useEffect(() => {
-    mounted.current = true;
     void getSpeechModels();
-    return () => {
-      mounted.current = false;
-    };
   }, [getSpeechModels]);
 
   const reload = useCallback(() => {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import type { SpeechCategory, SpeechCategoryList } from '@/models/SpeechCategory';
 import { getSpeechCategories } from '@/net/endpoints';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
 export type WordsPageState = {
   /** The category reply; null until it arrives (or when it failed). */
@@ -18,24 +19,24 @@ export function useWordsPageState(): WordsPageState {
   const [searchText, setSearchTextState] = useState('');
   // `isOpen` lives on the category records, so that it lasts as long as the loaded list does.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
+  const guard = useRequestGuard();
 
   const getSpeechModels = useCallback(async () => {
+    const current = guard.begin();
     const reply = await getSpeechCategories();
-    if (mounted.current && reply !== null) setCategories(reply);
-  }, []);
+    if (!current() || reply === null) return;
+    setCategories(reply);
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
+    // The state is set only after the reply's await, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getSpeechModels();
-    return () => {
-      mounted.current = false;
-    };
   }, [getSpeechModels]);
 
   const setSearchText = useCallback((text: string) => {
-    if (mounted.current) setSearchTextState(text);
-  }, []);
+    if (guard.isMounted()) setSearchTextState(text);
+  }, [guard]);
 
   const toggleCategory = useCallback((category: SpeechCategory) => {
     category.isOpen = !category.isOpen;

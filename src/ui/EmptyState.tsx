@@ -1,31 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { useRequestGuard } from '@/ui/useRequestGuard';
 
-type Props = { onRetry: () => Promise<void> };
+type Props = {
+  /** The calm note, e.g. "暂时没有案例". */
+  message: string;
+  onRetry: () => Promise<void>;
+  /** Names the list: the box is `${testID}-empty`, its button `${testID}-retry`. */
+  testID: string;
+};
 
-/** No cases to show (an empty or failed first page): a calm note and a way to try again. */
-export function CaseEmptyState({ onRetry }: Props) {
+/** A list with nothing to show (an empty or failed first page): a calm note and a way to try again. */
+export function EmptyState({ message, onRetry, testID }: Props) {
   const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useRequestGuard();
 
   const retry = async () => {
     setRetrying(true);
     await onRetry();
-    if (mounted.current) setRetrying(false);
+    if (guard.isMounted()) setRetrying(false);
   };
 
   return (
-    <View style={styles.box} testID="case-empty">
-      <Text style={styles.note}>暂时没有案例</Text>
+    <View style={styles.box} testID={`${testID}-empty`}>
+      <Text style={styles.note}>{message}</Text>
       <Pressable
         style={[styles.button, retrying && styles.busy]}
         onPress={() => void retry()}
@@ -33,7 +33,7 @@ export function CaseEmptyState({ onRetry }: Props) {
         accessibilityRole="button"
         accessibilityLabel="重新加载"
         accessibilityState={{ busy: retrying, disabled: retrying }}
-        testID="case-retry"
+        testID={`${testID}-retry`}
       >
         <Text style={styles.buttonText}>{retrying ? '加载中…' : '重新加载'}</Text>
       </Pressable>
@@ -43,7 +43,7 @@ export function CaseEmptyState({ onRetry }: Props) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  note: { fontSize: 15, color: '#888888' },
+  note: { fontSize: 15, color: colors.mutedText },
   button: {
     marginTop: 16,
     paddingHorizontal: 28,
