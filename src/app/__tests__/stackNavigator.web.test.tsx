@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';

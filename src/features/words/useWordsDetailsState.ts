@@ -29,10 +29,13 @@ export function useWordsDetailsState(categoryId: string, searchKey: string): Wor
   const searchRef = useRef('');
   const guard = useRequestGuard();
 
-  const setSearchText = useCallback((text: string) => {
-    searchRef.current = text;
-    if (guard.isMounted()) setSearchTextState(text);
-  }, [guard]);
+  const setSearchText = useCallback(
+    (text: string) => {
+      searchRef.current = text;
+      if (guard.isMounted()) setSearchTextState(text);
+    },
+    [guard],
+  );
 
   const getSpeechModels = useCallback(async () => {
     if (!guard.isMounted()) return;

@@ -34,9 +34,12 @@ export function useWordsPageState(): WordsPageState {
     void getSpeechModels();
   }, [getSpeechModels]);
 
-  const setSearchText = useCallback((text: string) => {
-    if (guard.isMounted()) setSearchTextState(text);
-  }, [guard]);
+  const setSearchText = useCallback(
+    (text: string) => {
+      if (guard.isMounted()) setSearchTextState(text);
+    },
+    [guard],
+  );
 
   const toggleCategory = useCallback((category: SpeechCategory) => {
     category.isOpen = !category.isOpen;
