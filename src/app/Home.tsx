@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { homeTabs } from './homeTabs';
+import { hiddenPage } from '@/ui/hiddenPage';
+
+import { homeTabs, type HomeTab } from './homeTabs';
 import { TabBar } from './TabBar';
 import { PROFILE_TAB, type TabIndex } from './tabIndex';
-
-const ProfileTab = homeTabs[PROFILE_TAB]!.Page;
 
 /**
  * The home shell. While tabs 0–3 are selected all five pages live side by side and only the
  * selected one is drawn (the others keep their state and keep running). The profile tab is shown
  * alone: the other pages are taken down, and leaving it creates all five afresh.
  */
-export function Home({ startIndex }: { startIndex: TabIndex }) {
+export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; tabs?: readonly HomeTab[] }) {
   const [selected, setSelected] = useState<TabIndex>(startIndex);
+  const ProfileTab = tabs[PROFILE_TAB]!.Page;
 
   const onTabTapped = (index: TabIndex) => {
     console.log('跳转到' + index);
@@ -28,10 +29,10 @@ export function Home({ startIndex }: { startIndex: TabIndex }) {
         </View>
       ) : (
         <View key="all-tabs" style={styles.body}>
-          {homeTabs.map(({ index, Page }) => (
+          {tabs.map(({ index, Page }) => (
             <View
               key={index}
-              style={[styles.page, index !== selected && styles.hidden]}
+              style={[styles.page, index !== selected && hiddenPage]}
               testID={`home-tab-${index}`}
             >
               <Page />
@@ -39,7 +40,7 @@ export function Home({ startIndex }: { startIndex: TabIndex }) {
           ))}
         </View>
       )}
-      <TabBar tabs={homeTabs} selected={selected} onTabTapped={onTabTapped} />
+      <TabBar tabs={tabs} selected={selected} onTabTapped={onTabTapped} />
     </View>
   );
 }
@@ -48,5 +49,4 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
 });

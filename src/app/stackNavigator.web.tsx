@@ -14,6 +14,8 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenPage } from '@/ui/hiddenPage';
+
 type Props = StackRouterOptions & {
   id?: string;
   children: ReactNode;
@@ -33,7 +35,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => (
-        <View key={route.key} style={[styles.page, index !== state.index && styles.covered]}>
+        <View key={route.key} style={[styles.page, index !== state.index && hiddenPage]}>
           {descriptors[route.key]?.render()}
         </View>
       ))}
@@ -47,5 +49,4 @@ export const createStackNavigator = (() =>
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  covered: { display: 'none' },
 });

@@ -12,14 +12,13 @@ import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { SubTabBar } from '@/ui/tabs/SubTabBar';
+import { useTabController } from '@/ui/tabs/useTabController';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CaseRow } from './CaseRow';
-import { CaseTabBar } from './CaseTabBar';
 import { casePicture } from './caseTypes';
 import { useCasePageState } from './useCasePageState';
-import { useKeptScrollOffset } from './useKeptScrollOffset';
-import { useTabController } from './useTabController';
 
 /** The cases tab's body: app bar, the two sub-tabs and the case list, under the first-load overlay. */
 export function CaseHomePage() {
@@ -31,12 +30,6 @@ export function CaseHomePage() {
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
   const guard = useRequestGuard();
-  const keptOffset = useKeptScrollOffset(
-    useCallback(
-      (offset: number) => scrollController.current?.scrollToOffset({ offset, animated: false }),
-      [scrollController],
-    ),
-  );
 
   const openCase = useCallback(
     async (item: CaseModels) => {
@@ -63,8 +56,8 @@ export function CaseHomePage() {
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="case-page-scroll">
         <GradientAppBar title="案例" barHeight={50} />
-        <CaseTabBar titles={titles} controller={controller} />
-        <View style={[styles.listBox, { height: Math.max(0, height - 180) }]} onLayout={keptOffset.onLayout}>
+        <SubTabBar titles={titles} controller={controller} testID="case-tab" />
+        <View style={[styles.listBox, { height: Math.max(0, height - 180) }]}>
           {!loading && cases.length === 0 ? (
             <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />
           ) : (
@@ -75,10 +68,8 @@ export function CaseHomePage() {
               keyExtractor={(item, index) => item.id ?? `index-${index}`}
               ItemSeparatorComponent={Divider}
               onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-                keptOffset.onScrollOffset(contentOffset.y);
                 onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
               }}
-              onContentSizeChange={keptOffset.onContentSizeChange}
               scrollEventThrottle={16}
               testID="case-list"
             />

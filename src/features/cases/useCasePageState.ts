@@ -1,6 +1,8 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { LoadMode } from '@/lists/paging';
+import { usePagedList } from '@/lists/usePagedList';
 import type { CaseModels } from '@/models/CaseModels';
 import { getCaseList } from '@/net/endpoints';
 import { adSdk } from '@/platform/ads';
@@ -8,7 +10,7 @@ import { showToast } from '@/ui/Toast';
 
 import { logAdEvent } from './adEventLog';
 import { initRegister } from './adRegistration';
-import { applyCaseReply, isAtListEnd, LoadGate, pageForLoad, type LoadMode } from './casePaging';
+import { casePageRule } from './casePageRule';
 import { caseTitles, type CaseType } from './caseTypes';
 
 export type CasePageState = {
@@ -27,47 +29,22 @@ export type CasePageState = {
 
 export function useCasePageState(): CasePageState {
   const [type, setType] = useState<CaseType>(caseTitles[0]);
-  const [cases, setCases] = useState<readonly CaseModels[]>([]);
-  const [loading, setLoading] = useState(true);
   const scrollController = useRef<FlashListRef<CaseModels>>(null);
-  // Loads read these synchronously: a sub-tab change sets the type and loads in the same turn.
+  // Loads read the type synchronously: a sub-tab change sets it and loads in the same turn.
   const typeRef = useRef<CaseType>(caseTitles[0]);
-  const casesRef = useRef<readonly CaseModels[]>([]);
-  const pageNumber = useRef(1);
-  const [gate] = useState(() => new LoadGate());
-  const mounted = useRef(false);
 
-  const getArticleList = useCallback(
-    async (mode: LoadMode) => {
-      if (!mounted.current) return;
-      const ticket = gate.begin(mode);
-      if (ticket === null) return;
-      pageNumber.current = pageForLoad(mode, pageNumber.current, casesRef.current.length);
-      const reply = await getCaseList(typeRef.current, pageNumber.current);
-      if (!mounted.current || !gate.isCurrent(ticket)) return;
-      gate.finish(ticket);
-      const outcome = applyCaseReply(mode, casesRef.current, reply);
-      if (outcome.kind === 'endOfList') {
-        showToast('暂无更多案例', { position: 'center' });
-      } else {
-        casesRef.current = outcome.cases;
-        setCases(outcome.cases);
-      }
-      setLoading(false);
-    },
-    [gate],
-  );
+  const list = usePagedList<CaseModels>({
+    fetchPage: async (page) => (await getCaseList(typeRef.current, page))?.items ?? null,
+    onEndOfList: () => showToast('暂无更多案例', { position: 'center' }),
+    onFirstPage: () => scrollController.current?.scrollToOffset({ offset: 0, animated: false }),
+    pageRule: casePageRule,
+  });
+  const { load, onListScroll } = list;
 
   useEffect(() => {
-    mounted.current = true;
-    void getArticleList(1);
     void initRegister();
-    const unsubscribe = adSdk.subscribe(logAdEvent);
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [getArticleList]);
+    return adSdk.subscribe(logAdEvent);
+  }, []);
 
   const onTabChanged = useCallback(
     (index: number) => {
@@ -76,25 +53,18 @@ export function useCasePageState(): CasePageState {
       typeRef.current = next;
       setType(next);
       scrollController.current?.scrollToOffset({ offset: 0, animated: true });
-      void getArticleList(1);
+      void load(1);
     },
-    [getArticleList],
-  );
-
-  const onListScroll = useCallback(
-    (offset: number, maxExtent: number) => {
-      if (isAtListEnd(offset, maxExtent)) void getArticleList(2);
-    },
-    [getArticleList],
+    [load],
   );
 
   return {
     titles: caseTitles,
     type,
-    cases,
-    loading,
+    cases: list.rows,
+    loading: list.loading,
     scrollController,
-    getArticleList,
+    getArticleList: load,
     onTabChanged,
     onListScroll,
   };

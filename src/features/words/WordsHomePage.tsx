@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useKeptScrollOffset } from '@/features/cases/useKeptScrollOffset';
 import type { DtoSpeechCategories } from '@/models/SpeechCategory';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { useDesignUnits } from '@/ui/designUnits';
@@ -27,10 +25,6 @@ export function WordsHomePage() {
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const guard = useRequestGuard();
-  const scrollRef = useRef<ScrollView>(null);
-  const keptOffset = useKeptScrollOffset(
-    useCallback((offset: number) => scrollRef.current?.scrollTo({ y: offset, animated: false }), []),
-  );
 
   const openSubCategory = (subCategory: DtoSpeechCategories) => {
     void UnionadHelp.interactionAd();
@@ -52,12 +46,8 @@ export function WordsHomePage() {
 
   const items = categories?.items ?? [];
   return (
-    <View style={styles.page} onLayout={keptOffset.onLayout}>
+    <View style={styles.page}>
       <ScrollView
-        ref={scrollRef}
-        onScroll={(event) => keptOffset.onScrollOffset(event.nativeEvent.contentOffset.y)}
-        onContentSizeChange={keptOffset.onContentSizeChange}
-        scrollEventThrottle={16}
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{
           paddingTop: Math.max(du.h(270), searchTop + SEARCH_BOX_HEIGHT),

@@ -4,10 +4,15 @@ import { colors } from '@/ui/colors';
 
 import type { TabController } from './useTabController';
 
-type Props = { titles: readonly string[]; controller: TabController };
+type Props = {
+  titles: readonly string[];
+  controller: TabController;
+  /** Each tab is `${testID}-${index}`. */
+  testID: string;
+};
 
-/** The two sub-tabs on white; the selected title and the line under it in pink, as wide as the title. */
-export function CaseTabBar({ titles, controller }: Props) {
+/** Sub-tabs on white; the selected title and the line under it in pink, as wide as the title. */
+export function SubTabBar({ titles, controller, testID }: Props) {
   const { index, animation, animateTo } = controller;
   return (
     <View style={styles.bar} role="tablist">
@@ -29,7 +34,7 @@ export function CaseTabBar({ titles, controller }: Props) {
             role="tab"
             aria-selected={selected}
             accessibilityLabel={title}
-            testID={`case-tab-${i}`}
+            testID={`${testID}-${i}`}
           >
             <View style={styles.label}>
               <Text style={[styles.title, { color: selected ? colors.primary : colors.black }]}>{title}</Text>

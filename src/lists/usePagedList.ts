@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRequestGuard } from '@/ui/useRequestGuard';
+
+import { LoadGate } from './LoadGate';
+import { applyPageReply, isAtListEnd, nextPageRule, type LoadMode, type PageRule } from './paging';
+
+export type PagedListOptions<T> = {
+  /** Fetches one page; null when the request failed or its reply could not be read. */
+  fetchPage: (page: number) => Promise<readonly T[] | null>;
+  /** A reply of "[]": usually a short message. */
+  onEndOfList: () => void;
+  /**
+   * Called right before a first page replaces the rows, to put the list back at its top at once: a
+   * list left deep in the old rows would be clamped to the new, shorter end and ask for page 2.
+   */
+  onFirstPage?: () => void;
+  /** Which page a load asks for; by default page 1, then one more each load-more. */
+  pageRule?: PageRule;
+  /** Whether the hook loads the first page when the screen mounts. */
+  loadOnMount?: boolean;
+};
+
+export type PagedList<T> = {
+  rows: readonly T[];
+  /** Up until the first load has been answered (any outcome): the modal overlay. */
+  loading: boolean;
+  /** The page number of the latest load, shared by whatever the screen pages through. */
+  pageNumber: () => number;
+  load: (mode: LoadMode) => Promise<void>;
+  /** Every scroll change of the list; at its very end it loads the next page. */
+  onListScroll: (offset: number, maxExtent: number) => void;
+};
+
+/**
+ * The paging every list shares: one load at a time, a first-page load making older replies stale,
+ * "[]" as the end, the next page only at the very end, nothing set after the screen has gone.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const [rows, setRows] = useState<readonly T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const rowsRef = useRef<readonly T[]>([]);
+  const page = useRef(1);
+  const [gate] = useState(() => new LoadGate());
+  const guard = useRequestGuard();
+  const latestOptions = useRef(options);
+
+  useEffect(() => {
+    latestOptions.current = options;
+  });
+
+  const load = useCallback(
+    async (mode: LoadMode) => {
+      if (!guard.isMounted()) return;
+      const ticket = gate.begin(mode);
+      if (ticket === null) return;
+      const { fetchPage, pageRule = nextPageRule } = latestOptions.current;
+      page.current = pageRule(mode, page.current, rowsRef.current.length);
+      const items = await fetchPage(page.current);
+      if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
+      gate.finish(ticket);
+      const outcome = applyPageReply(mode, rowsRef.current, items);
+      if (outcome.kind === 'endOfList') {
+        latestOptions.current.onEndOfList();
+      } else {
+        if (mode === 1) latestOptions.current.onFirstPage?.();
+        rowsRef.current = outcome.rows;
+        setRows(outcome.rows);
+      }
+      setLoading(false);
+    },
+    [gate, guard],
+  );
+
+  useEffect(() => {
+    if (latestOptions.current.loadOnMount !== false) void load(1);
+  }, [load]);
+
+  const onListScroll = useCallback(
+    (offset: number, maxExtent: number) => {
+      if (isAtListEnd(offset, maxExtent)) void load(2);
+    },
+    [load],
+  );
+
+  const pageNumber = useCallback(() => page.current, []);
+
+  return { rows, loading, pageNumber, load, onListScroll };
+}
