@@ -1,5 +1,5 @@
 import { Home } from './Home';
-import type { PageProps } from './routes';
+import type { PageProps } from './routeTypes';
 import { toTabIndex } from './tabIndex';
 
 /** The shell as the start page and sign-in open it (start tab from the params, tools by default). */

@@ -7,7 +7,7 @@ import { MoveAppUser } from '@/session/MoveAppUser';
 import { AppBar } from '@/ui/AppBar';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
-import type { PageProps } from './routes';
+import type { PageProps } from './routeTypes';
 
 /** How long the start page waits before a stored user goes on to the home shell. */
 export const HAND_OVER_MS = 1000;

@@ -13,7 +13,8 @@ import { WxTheme } from '@/ui/WxTheme';
 
 import { applyDocumentLanguage } from './documentLanguage';
 import { lazyPage } from './lazyPage';
-import { routeNames, routeTable, type RootStackParamList } from './routes';
+import { routeNames, routeTable } from './routes';
+import type { RootStackParamList } from './routeTypes';
 import { createStackNavigator } from './stackNavigator';
 
 export const APP_TITLE = '甜语集';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ProfilePage } from '@/features/profile/ProfilePage';
 
-import type { PageProps } from './routes';
+import type { PageProps } from './routeTypes';
 
 /** Any route name (or web address) the app does not know opens the profile page. */
 export function UnknownRoute({ route }: PageProps<'UnknownRoute'>) {

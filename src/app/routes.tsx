@@ -1,38 +1,15 @@
 /**
- * Every page of the root stack: its name, its params, its web address and its component.
+ * Every page of the root stack with its web address and its component.
  * To add a pushed page:
- *   1. add its params to RootStackParamList (`undefined` when it has none);
+ *   1. add its params to RootStackParamList in ./routeTypes (`undefined` when it has none);
  *   2. add its entry to `routeTable` (path + component; `lazyPage` keeps it out of the first bundle).
- * Pages type their props as `PageProps<'Name'>` and navigate with `navigation.navigate('Name', params)`.
+ * Pages type their props as `PageProps<'Name'>` from '@/app/routeTypes', so no page imports this table.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LoginPage } from './LoginPage';
 import { lazyPage } from './lazyPage';
-import type { TabIndex } from './tabIndex';
-
-export type RootStackParamList = {
-  /** The start page, shown first. */
-  LoginPage: undefined;
-  /** The home shell opened by the start page and by sign-in (tools tab). */
-  Home: { startIndex: TabIndex };
-  /** The named route "/home": the home shell on the cases tab. */
-  '/home': undefined;
-  /** The named route "/login": the start page again, after sign-out. */
-  '/login': undefined;
-  UserAgreementPage: undefined;
-  FeedBack: undefined;
-  /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
-  WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
-  CaseDetailPage: { link?: string } | undefined;
-  /** Any other route name or web address: the profile page. */
-  UnknownRoute: { name: string } | undefined;
-};
-
-export type RouteName = keyof RootStackParamList;
-
-export type PageProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+import type { PageProps, RouteName } from './routeTypes';
 
 type RouteEntry<Name extends RouteName> = {
   /**
@@ -75,11 +52,3 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}

@@ -4,7 +4,7 @@ import { loadMemoryStore } from '@/app/testing/memoryStore';
 import { createNavigationMock } from '@/app/testing/navigationMock';
 
 import { HAND_OVER_MS, LoginPage } from '../LoginPage';
-import type { PageProps } from '../routes';
+import type { PageProps } from '../routeTypes';
 
 jest.mock('@/session/userupdate', () => ({ userupdate: jest.fn(async () => undefined) }));
 jest.mock('@/features/account/LoginsPages', () => {

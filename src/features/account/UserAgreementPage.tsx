@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/app/routeTypes';
 import { settings } from '@/config/settings';
 import { WebPage } from '@/platform/webview';
 import { AppBar } from '@/ui/AppBar';

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/app/routeTypes';
 import type { CaseModels } from '@/models/CaseModels';
 import { adSdk } from '@/platform/ads';
 import { UnionadHelp } from '@/services/UnionadHelp';

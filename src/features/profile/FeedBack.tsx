@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/app/routeTypes';
 import { colors } from '@/ui/colors';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 

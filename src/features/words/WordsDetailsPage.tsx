@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/app/routeTypes';
 
 import { returnSearchResult } from './searchResult';
 import { WordsDetailPage } from './WordsDetailPage';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/app/routeTypes';
 import type { DtoSpeechCategories } from '@/models/SpeechCategory';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { useDesignUnits } from '@/ui/designUnits';

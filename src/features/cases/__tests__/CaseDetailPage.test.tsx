@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/app/routeTypes';
 
 import { CaseDetailPage } from '../CaseDetailPage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/app/routeTypes';
 import { loadMemoryStore } from '@/app/testing/memoryStore';
 import { createNavigationMock } from '@/app/testing/navigationMock';
 import { expectNoToast, expectToast, renderWithToasts } from '@/app/testing/renderWithToasts';
