@@ -32,6 +32,29 @@ async function pagesAsked(type: string, since: string): Promise<string[]> {
     .map((r) => String(r.query.pageNum));
 }
 
+/** The highest row index the list has drawn. */
+async function lastDrawnRow(page: Page): Promise<number> {
+  const ids = await page
+    .getByTestId(/^case-row-\d+$/)
+    .evaluateAll((rows) =>
+      rows.map((row) => Number(row.getAttribute('data-testid')?.replace('case-row-', ''))),
+    );
+  return Math.max(-1, ...ids);
+}
+
+/**
+ * Scrolls to the very end until the list holds `row`: a list may still be settling the sizes of
+ * rows that just arrived, so one arrival at its end can fall short, as it would for a person.
+ */
+async function scrollToEndUntilRow(page: Page, row: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollListTo(page, 'end');
+      return lastDrawnRow(page);
+    })
+    .toBeGreaterThanOrEqual(row);
+}
+
 let testStart = '';
 test.beforeEach(() => {
   testStart = new Date().toISOString();
@@ -81,15 +104,10 @@ test.describe('with the first page shown', () => {
   });
 
   test('scrolling to the very end pages on until "暂无更多案例"', async ({ page }) => {
-    for (const [next, lastRow] of [
-      ['2', 99],
-      ['3', 134],
-    ] as const) {
-      await scrollListTo(page, 'end');
-      await expect.poll(() => pagesAsked('速约案例', testStart)).toContain(next);
-      await scrollListTo(page, 'end');
-      await expect(page.getByTestId(`case-row-${lastRow}`)).toBeVisible();
-    }
+    await scrollToEndUntilRow(page, 99);
+    expect(await pagesAsked('速约案例', testStart)).toContain('2');
+    await scrollToEndUntilRow(page, 134);
+    expect(await pagesAsked('速约案例', testStart)).toContain('3');
     await scrollListTo(page, 'end');
     await expect(page.getByText('暂无更多案例')).toBeVisible();
     await screenshot(page, 'cases-end');
@@ -141,6 +159,91 @@ test.describe('with the first page shown', () => {
     await page.goBack();
     await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
     expect(await caseList(page).evaluate((el) => el.scrollTop)).toBe(600);
+  });
+});
+
+test.describe('a hidden cases tab', () => {
+  /** Rows the hidden list has in the document. */
+  const rowsInDocument = (page: Page) => page.getByTestId(/^case-row-\d+$/).count();
+  /** The rows inside the list's box. */
+  const rowsInView = (page: Page) =>
+    caseList(page).evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid^="case-row-"]')]
+        .filter((row) => {
+          const r = row.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        })
+        .map((row) => row.getAttribute('data-testid'));
+    });
+
+  test('draws only its window and keeps its offset while another tab shows', async ({ page, secrets }) => {
+    await openSignedIn(page, secrets);
+    // The shell opens on the tools tab: the cases tab has loaded its 50 rows out of sight.
+    await expect(page.getByTestId('case-row-0')).toBeAttached();
+    await expect(page.getByTestId('case-row-0')).toBeHidden();
+    expect(await rowsInDocument(page)).toBeLessThan(25);
+
+    await page.getByTestId('tab-1').click();
+    await caseList(page).hover();
+    await page.mouse.wheel(0, 900);
+    await expect.poll(() => caseList(page).evaluate((el) => el.scrollTop)).toBe(900);
+    const shown = await rowsInView(page);
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('case-page')).toBeHidden();
+    expect(await caseList(page).evaluate((el) => el.scrollTop)).toBe(900);
+    expect(await rowsInDocument(page)).toBeLessThan(25);
+
+    await page.getByTestId('tab-1').click();
+    expect(await caseList(page).evaluate((el) => el.scrollTop)).toBe(900);
+    expect(await rowsInView(page)).toEqual(shown);
+  });
+});
+
+test.describe('deep in the list', () => {
+  test.beforeEach(async ({ page, secrets }) => {
+    await openCasesTab(page, secrets);
+    await expect(page.getByTestId('case-row-0')).toBeVisible();
+    await scrollToEndUntilRow(page, 134);
+  });
+
+  test('the other sub-tab starts at its top row and asks for its first page only', async ({ page }) => {
+    const since = new Date().toISOString();
+    await page.getByTestId('case-tab-1').click();
+    await expect(page.getByTestId('case-row-0').locator('img[src*="case-1."]')).toHaveCount(1);
+    await expect(page.getByTestId('case-row-0')).toBeInViewport();
+    await expect.poll(() => caseList(page).evaluate((el) => el.scrollTop)).toBe(0);
+    // Long enough for a stray load-more to have been sent.
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked('长期案例', since)).toEqual(['1']);
+  });
+
+  test('back from a case page draws the list where it stood from the first frame', async ({ page }) => {
+    const row = page.getByTestId('case-row-130');
+    await row.click();
+    await expect(page.getByTestId('case-detail-page')).toBeVisible();
+    const stood = await caseList(page).evaluate((el) => el.scrollTop);
+    expect(stood).toBeGreaterThan(10000);
+    // Record the list's offset in every frame from the moment the page goes.
+    await page.evaluate(() => {
+      const w = window as unknown as { offsets: number[] };
+      w.offsets = [];
+      const record = () => {
+        const list = document.querySelector('[data-testid="case-list"]');
+        if (document.querySelector('[data-testid="case-detail-page"]') === null && list !== null)
+          w.offsets.push(list.scrollTop);
+        if (w.offsets.length < 10) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await page.getByTestId('case-detail-page').getByLabel('返回').click();
+    await expect(page.getByTestId('case-detail-page')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { offsets: number[] }).offsets.length))
+      .toBe(10);
+    const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+    expect(new Set(offsets)).toEqual(new Set([stood]));
   });
 });
 

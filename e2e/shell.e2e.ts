@@ -3,19 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 import { phones, signInBySms } from './signInHelper';
 
-/** How many times the placeholder of tab `index` has been created, or null when it is not mounted. */
-async function created(page: Page, index: number): Promise<number | null> {
-  const label = page.getByTestId(`tab-page-${index}-created`);
-  if ((await label.count()) === 0) return null;
-  const text = (await label.textContent()) ?? '';
-  return Number(text.replace(/\D/g, ''));
-}
-
-/** The two tabs that are still placeholders: tools (0) and discover (3). */
-async function placeholdersCreated(page: Page): Promise<(number | null)[]> {
-  return [await created(page, 0), await created(page, 3)];
-}
-
 /** Which of the five tab pages are mounted, and which one is drawn. */
 async function mountedTabs(page: Page): Promise<{ mounted: number[]; visible: number[] }> {
   const mounted: number[] = [];
@@ -30,54 +17,33 @@ async function mountedTabs(page: Page): Promise<{ mounted: number[]; visible: nu
 }
 
 test.describe('home shell', () => {
-  test('tab lifetimes: five pages at once, the profile alone, then five afresh', async ({
+  // Which page instances live and die is checked with stub tabs in the shell's component test;
+  // here the real shell shows the right page and keeps the others mounted, as a person sees it.
+  test('tab switching: five pages at once, the profile alone, then five again', async ({
     page,
     secrets,
     consoleLines,
   }) => {
     await signInBySms(page, phones.shell, secrets);
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([1, 1]);
 
+    for (const index of [3, 1, 2]) {
+      await page.getByTestId(`tab-${index}`).click();
+      await expect(page.getByTestId(`tab-${index}`)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [index] });
+    }
     await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [3] });
-    await page.getByTestId('tab-page-3-tap').click();
-    await page.getByTestId('tab-page-3-tap').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 2 次');
-    await screenshot(page, 'shell-discover-placeholder');
-
-    await page.getByTestId('tab-1').click();
-    await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [1] });
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 2 次');
-    expect(await placeholdersCreated(page)).toEqual([1, 1]);
 
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-page')).toBeVisible();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [4], visible: [4] });
-    expect(await placeholdersCreated(page)).toEqual([null, null]);
     await screenshot(page, 'shell-profile');
 
     await page.getByTestId('tab-0').click();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([2, 2]);
-    await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 0 次');
 
     const jumps = consoleLines.filter((l) => l.startsWith('跳转到'));
-    expect(jumps).toEqual([
-      '跳转到3',
-      '跳转到1',
-      '跳转到2',
-      '跳转到3',
-      '跳转到3',
-      '跳转到4',
-      '跳转到0',
-      '跳转到3',
-    ]);
+    expect(jumps).toEqual(['跳转到3', '跳转到1', '跳转到2', '跳转到3', '跳转到4', '跳转到0']);
   });
 
   test('"/home" opens the shell on the cases tab', async ({ page }) => {
