@@ -33,7 +33,7 @@ module.exports = {
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^expo-secure-store$': '<rootDir>/jest/secureStoreStub.js',
       },
-      testMatch: ['<rootDir>/{src,backend}/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,backend,scripts}/**/*.node.test.ts'],
     },
   ],
 };
