@@ -46,7 +46,10 @@ module.exports = defineConfig([
   },
   { files: ['jest/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks.
-  { files: ['e2e/**', 'bench/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  {
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
 ]);

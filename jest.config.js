@@ -1,15 +1,7 @@
-// Two projects: screens and app modules run under jest-expo; code that talks to a real
-// HTTP server on 127.0.0.1 (the request pipeline, the development backend) runs in plain
-// Node, where fetch is real (jest-expo's is a stub).
-const nodeRoots = [
-  '<rootDir>/src/net/**/*.test.ts',
-  '<rootDir>/src/models/**/*.test.ts',
-  '<rootDir>/src/config/**/*.test.ts',
-  '<rootDir>/src/services/eventBus.test.ts',
-  '<rootDir>/src/session/userupdate.test.ts',
-  '<rootDir>/backend/**/*.test.ts',
-];
-
+// Two projects, chosen by file name: `*.node.test.ts` runs in plain Node, where fetch is real
+// (jest-expo's is a stub), for code that talks to a real HTTP server on 127.0.0.1 (the request
+// pipeline, the development backend) and modules that import nothing from react-native; every
+// other test runs under jest-expo.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 // `npm run test:unit` writes its results here for the CI summary; Jest does not make the folder.
@@ -26,12 +18,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '/src/(net|models|config)/',
-        '/src/services/eventBus\\.test\\.ts$',
-        '/src/session/userupdate\\.test\\.ts$',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
     },
     {
       displayName: 'node',
@@ -46,7 +33,7 @@ module.exports = {
           '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^expo-secure-store$': '<rootDir>/jest/secureStoreStub.js',
       },
-      testMatch: nodeRoots,
+      testMatch: ['<rootDir>/{src,backend,scripts}/**/*.node.test.ts'],
     },
   ],
 };

@@ -1,26 +1,12 @@
 import * as fc from 'fast-check';
 
+import { boolean, text } from '@/models/__tests__/recordArbitraries';
 import { DateTime } from '@/models/dateTime';
 import { JsonReadError } from '@/models/json';
-import { boolean, text } from '@/models/__tests__/recordArbitraries';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
-import type { PlatformStore } from '@/storage/platformStore.types';
+import { loadMemoryStore } from '@/testing/memoryStore';
 
 import { MoveAppUser } from './MoveAppUser';
-
-function memoryStore(initial: Record<string, string> = {}): PlatformStore & { saved: Map<string, string> } {
-  const saved = new Map(Object.entries(initial));
-  return {
-    saved,
-    readAll: async () => new Map(saved),
-    write: async (key, value) => {
-      saved.set(key, value);
-    },
-    remove: async (key) => {
-      saved.delete(key);
-    },
-  };
-}
 
 const backendReply = {
   userRole: '普通用户',
@@ -135,17 +121,16 @@ describe('stored user', () => {
   });
 
   test('nothing stored gives no user', async () => {
-    await SpUtil.getInstance(memoryStore());
+    await loadMemoryStore();
     expect(MoveAppUser.getUser()).toBeNull();
   });
 
   test('setUser stores the stored form under "Myuser" and getUser reads it back', async () => {
-    const store = memoryStore();
-    await SpUtil.getInstance(store);
+    const saved = await loadMemoryStore();
     const user = MoveAppUser.fromJson(backendReply);
     await MoveAppUser.setUser(user);
     await SpUtil.preferences?.flushed();
-    expect(store.saved.get(PreferenceKeys.user)).toBe(storedReply);
+    expect(saved.get(PreferenceKeys.user)).toBe(storedReply);
     expect(MoveAppUser.getUser()).toStrictEqual(new MoveAppUser({ ...user, password: null }));
   });
 
@@ -162,7 +147,7 @@ describe('stored user', () => {
       'stored user unreadable: MoveAppUser: expected an object, got a string',
     ],
   ])('%s gives no user and one calm line without the stored text', async (_case, stored, line) => {
-    await SpUtil.getInstance(memoryStore({ [PreferenceKeys.user]: stored }));
+    await loadMemoryStore({ [PreferenceKeys.user]: stored });
     expect(MoveAppUser.getUser()).toBeNull();
     expect(warn.mock.calls).toEqual([[line]]);
   });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { createMemoryStore } from '@/testing/memoryStore';
+
 import { platformStore } from './platformStore';
 import type { PlatformStore } from './platformStore.types';
 import { PreferenceKeys, SpUtil } from './SpUtil';
@@ -14,25 +16,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-/** An in-memory platform store that records the writes it receives. */
-function recordingStore(initial: Record<string, string> = {}, failOn?: string) {
-  const values = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const store: PlatformStore = {
-    readAll: async () => new Map(values),
-    write: async (k, v) => {
-      if (k === failOn) throw new Error('disk full');
-      writes.push(`${k}=${v}`);
-      values.set(k, v);
-    },
-    remove: async (k) => {
-      writes.push(`-${k}`);
-      values.delete(k);
-    },
-  };
-  return { store, writes, values };
-}
-
 const sp = new SpUtil();
 
 beforeEach(() => {
@@ -45,14 +28,14 @@ describe('before the store has loaded', () => {
     expect(sp.getPreferencesString('k')).toBeNull();
     expect(sp.savePreferencesString('k', 'v')).toBe(true);
     expect(sp.removePreferencesString('k')).toBe(true);
-    await SpUtil.getInstance(recordingStore().store);
+    await SpUtil.getInstance(createMemoryStore().store);
     expect(sp.getPreferencesString('k')).toBeNull();
   });
 });
 
 describe('once loaded', () => {
   test('a read right after a write sees it, and writes reach the store in the order issued', async () => {
-    const { store, writes } = recordingStore({ tcpcheckbox: 'false' });
+    const { store, writes } = createMemoryStore({ tcpcheckbox: 'false' });
     await SpUtil.getInstance(store);
     sp.savePreferencesString(PreferenceKeys.agreement, 'true');
     expect(sp.getPreferencesString(PreferenceKeys.agreement)).toBe('true');
@@ -64,7 +47,7 @@ describe('once loaded', () => {
   });
 
   test('one failed write does not stop the ones after it', async () => {
-    const { store, writes } = recordingStore({}, 'bad');
+    const { store, writes } = createMemoryStore({}, 'bad');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await SpUtil.getInstance(store);
     sp.savePreferencesString('bad', 'x');
@@ -77,7 +60,7 @@ describe('once loaded', () => {
 describe('loadpreferences', () => {
   test('logs the result once loaded', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await sp.loadpreferences(recordingStore({ Myuser: '{}' }).store);
+    await sp.loadpreferences(createMemoryStore({ Myuser: '{}' }).store);
     expect(log).toHaveBeenCalledWith('preferences缓存启动-true');
     expect(sp.getPreferencesString('Myuser')).toBe('{}');
   });
@@ -85,7 +68,7 @@ describe('loadpreferences', () => {
   test('a store that cannot be read leaves everything empty and logs nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const broken: PlatformStore = {
-      ...recordingStore().store,
+      ...createMemoryStore().store,
       readAll: () => Promise.reject(new Error('io')),
     };
     await sp.loadpreferences(broken);

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { loadMemoryStore } from '@/app/testing/memoryStore';
-import { createNavigationMock } from '@/app/testing/navigationMock';
+import { loadMemoryStore } from '@/testing/memoryStore';
+import { createNavigationMock } from '@/testing/navigationMock';
+import { advanceTimers } from '@/testing/timers';
 
 import { HAND_OVER_MS, LoginPage } from '../LoginPage';
 import type { PageProps } from '../routeTypes';
@@ -38,7 +39,7 @@ test.each([
   await render(<LoginPage {...props} />);
   expect(screen.getByTestId('login-form')).toBeTruthy();
   expect(screen.queryByTestId('start-waiting')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(HAND_OVER_MS * 2));
+  await advanceTimers(HAND_OVER_MS * 2);
   expect(navigation.dispatch).not.toHaveBeenCalled();
 });
 
@@ -46,9 +47,9 @@ test('a readable stored user: the waiting indicator, then the shell on the tools
   await loadMemoryStore({ Myuser: '{"id":"u1","name":"小林"}' });
   await render(<LoginPage {...props} />);
   expect(screen.getByTestId('start-waiting')).toBeTruthy();
-  await act(async () => jest.advanceTimersByTime(HAND_OVER_MS - 1));
+  await advanceTimers(HAND_OVER_MS - 1);
   expect(navigation.dispatch).not.toHaveBeenCalled();
-  await act(async () => jest.advanceTimersByTime(1));
+  await advanceTimers(1);
   expect(navigation.dispatch).toHaveBeenCalledWith({
     type: 'REPLACE',
     payload: { name: 'Home', params: { startIndex: 0 } },

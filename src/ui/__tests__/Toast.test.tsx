@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { advanceTimers } from '@/testing/timers';
+
 import { showToast, ToastHost } from '../Toast';
 
 describe('short messages', () => {
@@ -10,21 +12,21 @@ describe('short messages', () => {
     await render(<ToastHost />);
     await act(async () => showToast('已成功复制'));
     expect(screen.getByText('已成功复制')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(999));
+    await advanceTimers(999);
     expect(screen.getByText('已成功复制')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(1));
+    await advanceTimers(1);
     expect(screen.queryByText('已成功复制')).not.toBeOnTheScreen();
   });
 
   test('a new message replaces the one showing and gets its own full second', async () => {
     await render(<ToastHost />);
     await act(async () => showToast('第一条'));
-    await act(async () => jest.advanceTimersByTime(600));
+    await advanceTimers(600);
     await act(async () => showToast('第二条', { position: 'center' }));
     expect(screen.queryByText('第一条')).not.toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(600));
+    await advanceTimers(600);
     expect(screen.getByText('第二条')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(400));
+    await advanceTimers(400);
     expect(screen.queryByText('第二条')).not.toBeOnTheScreen();
   });
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { createNavigationMock } from '@/app/testing/navigationMock';
-import { loadMemoryStore } from '@/app/testing/memoryStore';
-import { expectNoToast, expectToast, renderWithToasts } from '@/app/testing/renderWithToasts';
 import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode } from '@/net/endpoints';
 import { wechat, type WeChatResponse } from '@/platform/wechat';
 import { MoveAppUser } from '@/session/MoveAppUser';
+import { loadMemoryStore } from '@/testing/memoryStore';
+import { createNavigationMock } from '@/testing/navigationMock';
+import { pendingReplies } from '@/testing/pendingReplies';
+import { advanceTimers, fakeTimersEachTest } from '@/testing/timers';
+import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
 import { LoginsPages } from '../LoginsPages';
 
@@ -65,16 +67,10 @@ async function requestCodeFor(phone: string) {
   await press('code-button');
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(wechat.isWeChatInstalled).mockResolvedValue(true);
-});
-
-afterEach(async () => {
-  // Lets the last short message run out, so that no test sees the one before's.
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
 });
 
 describe('sign-in form: failure messages', () => {
@@ -192,12 +188,12 @@ describe('sign-in form: failure messages', () => {
       await requestCodeFor(PHONE);
       await press('code-button');
       expect(sendSmsCode).toHaveBeenCalledTimes(2);
-      await act(async () => jest.advanceTimersByTime(1000));
+      await advanceTimers(1000);
       expect(screen.getByText('重新获取(59s)')).toBeOnTheScreen();
       await press('code-button');
       expectToast('请稍后再试', 'center');
       expect(sendSmsCode).toHaveBeenCalledTimes(2);
-      await act(async () => jest.advanceTimersByTime(1000));
+      await advanceTimers(1000);
       expect(screen.getByText('重新获取(58s)')).toBeOnTheScreen();
     }
   });
@@ -312,8 +308,7 @@ describe('sign-in form: signing in', () => {
   });
 
   test('WeChat: a second success while the token request is in flight is ignored', async () => {
-    let finish: (token: string | null) => void = () => undefined;
-    jest.mocked(getTokenByWeiXin).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const tokens = pendingReplies(jest.mocked(getTokenByWeiXin));
     await open();
     await press('wechat-button');
     await deliver({ kind: 'auth', errCode: 0, code: 'first', state: sentState() });
@@ -321,7 +316,7 @@ describe('sign-in form: signing in', () => {
     await press('wechat-button');
     await deliver({ kind: 'auth', errCode: 0, code: 'second', state: sentState() });
     expect(getTokenByWeiXin).toHaveBeenCalledTimes(1);
-    await act(async () => finish(null));
+    await tokens.answer(0, null);
     expect(screen.queryByTestId('wechat-loading')).not.toBeOnTheScreen();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });

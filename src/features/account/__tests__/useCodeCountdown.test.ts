@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advanceTimers } from '@/testing/timers';
+
 import { acceptsRequest, useCodeCountdown } from '../useCodeCountdown';
 
 describe('SMS code countdown', () => {
@@ -20,7 +22,7 @@ describe('SMS code countdown', () => {
       .mock.results.filter((_, i) => jest.mocked(setInterval).mock.calls[i]?.[1] === 1000)
       .map((r) => r.value as unknown);
 
-  const second = () => act(async () => jest.advanceTimersByTime(1000));
+  const second = () => advanceTimers(1000);
 
   test('labels second by second, then the counter is ready again', async () => {
     const { result } = await renderHook(() => useCodeCountdown());
@@ -48,11 +50,11 @@ describe('SMS code countdown', () => {
   test('a restart replaces the running timer instead of adding a second one', async () => {
     const { result } = await renderHook(() => useCodeCountdown());
     await act(async () => result.current.start());
-    await act(async () => jest.advanceTimersByTime(500));
+    await advanceTimers(500);
     await act(async () => result.current.start());
-    await act(async () => jest.advanceTimersByTime(500));
+    await advanceTimers(500);
     expect(result.current.codeButtonText).toBe('获取验证码');
-    await act(async () => jest.advanceTimersByTime(500));
+    await advanceTimers(500);
     expect(result.current.codeButtonText).toBe('重新获取(59s)');
     await second();
     expect(result.current.codeButtonText).toBe('重新获取(58s)');

@@ -5,7 +5,8 @@ import { getCaseList } from '@/net/endpoints';
 import { adSdk } from '@/platform/ads';
 import { simulatedAdSdk } from '@/platform/ads/simulatedAdSdk';
 import { UnionadHelp } from '@/services/UnionadHelp';
-import { ToastHost } from '@/ui/Toast';
+import { pendingReplies } from '@/testing/pendingReplies';
+import { renderWithToasts } from '@/testing/toasts';
 
 import { CaseHomePage } from '../CaseHomePage';
 
@@ -30,24 +31,8 @@ function page(type: string, from: number, count: number): CaseList {
   );
 }
 
-/** Every request waits for the test to answer it. */
-function pendingReplies() {
-  const answers: ((value: CaseList | null) => void)[] = [];
-  caseReply.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-  return {
-    answer: async (index: number, value: CaseList | null) => {
-      await act(async () => answers[index]?.(value));
-    },
-  };
-}
-
 async function renderTab() {
-  await render(
-    <>
-      <CaseHomePage />
-      <ToastHost />
-    </>,
-  );
+  await renderWithToasts(<CaseHomePage />);
 }
 
 /** The list standing at its very end (offset = content − window). */
@@ -74,7 +59,7 @@ afterEach(() => ad.mockRestore());
 
 describe('cases tab: first page', () => {
   test('the overlay covers the tab until page 1 of "速约案例" has arrived', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     expect(caseReply).toHaveBeenCalledWith('速约案例', 1);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
@@ -87,7 +72,7 @@ describe('cases tab: first page', () => {
     ['an empty first page', new CaseList({ items: [] })],
     ['a failed first page', null],
   ])('%s takes the overlay away and offers a retry that loads again', async (_name, first) => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, first);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -102,7 +87,7 @@ describe('cases tab: first page', () => {
 
 describe('cases tab: load more', () => {
   test('the very end asks for the next page and appends it; "[]" then keeps the rows and says so', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 3));
     await scrollToEnd();
@@ -117,7 +102,7 @@ describe('cases tab: load more', () => {
   });
 
   test('near the end is not the end', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 3));
     await fireEvent.scroll(screen.getByTestId('case-list'), {
@@ -131,7 +116,7 @@ describe('cases tab: load more', () => {
   });
 
   test('repeated ends while a page is loading ask for it once, and its cases land once', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 3));
     await scrollToEnd();
@@ -144,7 +129,7 @@ describe('cases tab: load more', () => {
   });
 
   test('a failed next page keeps the rows, and the page number has moved on', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 3));
     await scrollToEnd();
@@ -157,7 +142,7 @@ describe('cases tab: load more', () => {
 
 describe('cases tab: sub-tabs', () => {
   test('switching loads page 1 of the other kind; the old rows stay until it arrives', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 2));
     await scrollToEnd();
@@ -170,7 +155,7 @@ describe('cases tab: sub-tabs', () => {
   });
 
   test('"[]" for the new kind keeps the previous rows under the new sub-tab', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 2));
     await fireEvent.press(screen.getByTestId('case-tab-1'));
@@ -181,7 +166,7 @@ describe('cases tab: sub-tabs', () => {
   });
 
   test('a page of the old kind that arrives after the switch is dropped', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 2));
     await scrollToEnd();
@@ -193,7 +178,7 @@ describe('cases tab: sub-tabs', () => {
   });
 
   test('tapping the selected sub-tab loads nothing', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(caseReply);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 2));
     await fireEvent.press(screen.getByTestId('case-tab-0'));
@@ -204,18 +189,16 @@ describe('cases tab: sub-tabs', () => {
 
 describe('cases tab: opening a case and the ad SDK', () => {
   test('the permission request is answered first, then the interstitial starts and the page opens', async () => {
-    const replies = pendingReplies();
-    let grant: (value: number) => void = () => undefined;
-    const permission = jest
-      .spyOn(adSdk, 'requestPermissionIfNecessary')
-      .mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    const replies = pendingReplies(caseReply);
+    const permission = jest.spyOn(adSdk, 'requestPermissionIfNecessary');
+    const grants = pendingReplies(permission);
     await renderTab();
     await replies.answer(0, page('速约案例', 1, 2));
     await fireEvent.press(screen.getByTestId('case-row-1'));
     expect(permission).toHaveBeenCalledTimes(1);
     expect(mockPush).not.toHaveBeenCalled();
     expect(ad).not.toHaveBeenCalled();
-    await act(async () => grant(0));
+    await grants.answer(0, 0);
     expect(ad).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('CaseDetailPage', {
       link: 'http://127.0.0.1:8787/pages/case/2.html',
@@ -224,7 +207,7 @@ describe('cases tab: opening a case and the ad SDK', () => {
   });
 
   test('registers the SDK with the fixed options and logs its events while the tab lives', async () => {
-    pendingReplies();
+    pendingReplies(caseReply);
     const register = jest.spyOn(adSdk, 'register');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { unmount } = await render(<CaseHomePage />);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageProps } from '@/app/routeTypes';
-import { loadMemoryStore } from '@/app/testing/memoryStore';
-import { createNavigationMock } from '@/app/testing/navigationMock';
-import { expectNoToast, expectToast, renderWithToasts } from '@/app/testing/renderWithToasts';
 import { addSystemFeedback } from '@/net/endpoints';
+import { loadMemoryStore } from '@/testing/memoryStore';
+import { createNavigationMock } from '@/testing/navigationMock';
+import { advanceTimers, fakeTimersEachTest } from '@/testing/timers';
+import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
 import { FeedBack } from '../FeedBack';
 
@@ -32,15 +33,8 @@ async function fill(contact: string, content: string) {
   await fireEvent.press(screen.getByTestId('feedback-submit'));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-
-afterEach(async () => {
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+beforeEach(() => jest.clearAllMocks());
 
 describe('feedback: checks', () => {
   test.each([
@@ -82,9 +76,9 @@ describe('feedback: outcome', () => {
     await open();
     await fill('wx_tian', '界面很好看');
     expectToast('提交成功，感谢你的反馈', 'center');
-    await act(async () => jest.advanceTimersByTime(999));
+    await advanceTimers(999);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
+    await advanceTimers(1);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +86,7 @@ describe('feedback: outcome', () => {
     jest.mocked(addSystemFeedback).mockResolvedValue(null);
     await open();
     await fill('wx_tian', '界面很好看');
-    await act(async () => jest.advanceTimersByTime(2000));
+    await advanceTimers(2000);
     expect(screen.queryByText('提交失败')).toBeNull();
     expect(screen.queryByText('提交成功，感谢你的反馈')).toBeNull();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
@@ -104,7 +98,7 @@ describe('feedback: outcome', () => {
     await open();
     await fill('wx_tian', '界面很好看');
     expectToast('提交失败', 'center');
-    await act(async () => jest.advanceTimersByTime(2000));
+    await advanceTimers(2000);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('feedback-contact')).toHaveDisplayValue('wx_tian');
     expect(screen.getByTestId('feedback-content')).toHaveDisplayValue('界面很好看');
@@ -114,7 +108,7 @@ describe('feedback: outcome', () => {
     await open();
     await fill('wx_tian', '界面很好看');
     await act(async () => screen.unmount());
-    await act(async () => jest.advanceTimersByTime(1000));
+    await advanceTimers(1000);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expectNoToast();
   });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { loadMemoryStore } from '@/app/testing/memoryStore';
-import { createNavigationMock } from '@/app/testing/navigationMock';
-import { expectToast, renderWithToasts } from '@/app/testing/renderWithToasts';
 import { settings } from '@/config/settings';
+import { loadMemoryStore } from '@/testing/memoryStore';
+import { createNavigationMock } from '@/testing/navigationMock';
+import { fakeTimersEachTest } from '@/testing/timers';
+import { expectToast, renderWithToasts } from '@/testing/toasts';
 
 import { ProfilePage } from '../ProfilePage';
 
@@ -37,15 +38,8 @@ async function open() {
 const press = (testID: string) =>
   fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-
-afterEach(async () => {
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
+beforeEach(() => jest.clearAllMocks());
 
 describe('profile: sign-out dialog', () => {
   test.each([

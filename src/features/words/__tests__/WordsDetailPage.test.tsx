@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { SpeechModels } from '@/models/SpeechModels';
 import { getSpeechList } from '@/net/endpoints';
-import { ToastHost } from '@/ui/Toast';
+import { pendingReplies } from '@/testing/pendingReplies';
+import { renderWithToasts } from '@/testing/toasts';
 
 import { WordsDetailPage } from '../WordsDetailPage';
 
@@ -30,24 +31,8 @@ const twoGroups = reply([
   { name: null, lines: [['你猜', null]] },
 ]);
 
-/** Every request gets its own pending reply, answered by the test in any order. */
-function pendingReplies() {
-  const answers: ((value: SpeechModels | null) => void)[] = [];
-  listReply.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-  return {
-    answer: async (index: number, value: SpeechModels | null) => {
-      await act(async () => answers[index]?.(value));
-    },
-  };
-}
-
 async function renderPage(categoryId: string, searchKey: string, onBack = jest.fn()) {
-  return render(
-    <>
-      <WordsDetailPage categoryId={categoryId} searchKey={searchKey} onBack={onBack} />
-      <ToastHost />
-    </>,
-  );
+  return renderWithToasts(<WordsDetailPage categoryId={categoryId} searchKey={searchKey} onBack={onBack} />);
 }
 
 const box = () => screen.getByTestId('words-details-search-input');
@@ -59,7 +44,7 @@ beforeEach(() => {
 
 describe('script list: loading', () => {
   test('opened from a sub-category: the box stays empty and the request carries the id and no key', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('s1-1', '');
     expect(listReply).toHaveBeenCalledWith('s1-1', '');
     expect(box().props.value).toBe('');
@@ -68,7 +53,7 @@ describe('script list: loading', () => {
   });
 
   test('opened from a search: the key fills the box, and an emptied box falls back to it', async () => {
-    pendingReplies();
+    pendingReplies(listReply);
     await renderPage('', 'a&b#c');
     expect(box().props.value).toBe('a&b#c');
     expect(listReply).toHaveBeenLastCalledWith('', 'a&b#c');
@@ -80,7 +65,7 @@ describe('script list: loading', () => {
   });
 
   test('a new key on a sub-category page sends both the id and the key', async () => {
-    pendingReplies();
+    pendingReplies(listReply);
     await renderPage('s2', '');
     await fireEvent.changeText(box(), '晚安');
     await fireEvent.press(screen.getByTestId('words-details-search-button'));
@@ -88,7 +73,7 @@ describe('script list: loading', () => {
   });
 
   test('total 0 shows "暂无更多话术" and no cards', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('', '没有的话');
     await replies.answer(0, reply([], 0));
     expect(screen.getByText('暂无更多话术')).toBeOnTheScreen();
@@ -96,7 +81,7 @@ describe('script list: loading', () => {
   });
 
   test('a reload drops the shown cards at once, and a failed reply leaves the page empty', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('s1', '');
     await replies.answer(0, twoGroups);
     await fireEvent.press(screen.getByTestId('words-details-search-button'));
@@ -106,7 +91,7 @@ describe('script list: loading', () => {
   });
 
   test('the pull-down reloads, and its indicator is closed again as soon as the reload has started', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     const { container } = await renderPage('s1', '');
     await replies.answer(0, twoGroups);
     const refreshControl = () => {
@@ -124,7 +109,7 @@ describe('script list: loading', () => {
   });
 
   test('only the latest load decides what is shown, whatever order the replies arrive in', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('', '早');
     await fireEvent.changeText(box(), '晚');
     await fireEvent.press(screen.getByTestId('words-details-search-button'));
@@ -137,7 +122,7 @@ describe('script list: loading', () => {
 
 describe('script list: cards', () => {
   test('a group without a name has no heading; lines show the speaker and "复制" only on the man\'s', async () => {
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('s1', '');
     await replies.answer(0, twoGroups);
     expect(screen.getByText('开场')).toBeOnTheScreen();
@@ -149,7 +134,7 @@ describe('script list: cards', () => {
 
   test('"复制" copies the line without its video tags and says so', async () => {
     clipboard.mockResolvedValue(true);
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('s1', '');
     await replies.answer(0, twoGroups);
     expect(screen.getByTestId('script-line-0-1')).toHaveTextContent('在呢，想你了');
@@ -160,7 +145,7 @@ describe('script list: cards', () => {
 
   test('a refused copy is not reported as copied', async () => {
     clipboard.mockResolvedValue(false);
-    const replies = pendingReplies();
+    const replies = pendingReplies(listReply);
     await renderPage('s1', '');
     await replies.answer(0, twoGroups);
     await fireEvent.press(screen.getByTestId('copy-0-1'));
@@ -170,7 +155,7 @@ describe('script list: cards', () => {
 });
 
 test('"返回" hands back the current text of the box', async () => {
-  pendingReplies();
+  pendingReplies(listReply);
   const onBack = jest.fn();
   await renderPage('', '在吗', onBack);
   await fireEvent.changeText(box(), '在干嘛呢');

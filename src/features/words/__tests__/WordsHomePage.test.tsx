@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { getSpeechCategories } from '@/net/endpoints';
 import { UnionadHelp } from '@/services/UnionadHelp';
-import { ToastHost } from '@/ui/Toast';
+import { pendingReplies } from '@/testing/pendingReplies';
+import { expectNoToast, renderWithToasts } from '@/testing/toasts';
 
 import { returnSearchResult } from '../searchResult';
 import { WordsHomePage } from '../WordsHomePage';
@@ -33,17 +34,9 @@ function categories(count: number, subCategories = 2): SpeechCategoryList {
 }
 
 async function renderTab(reply: SpeechCategoryList | null) {
-  let answer: (value: SpeechCategoryList | null) => void = () => undefined;
-  categoriesReply.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await render(
-    <>
-      <WordsHomePage />
-      <ToastHost />
-    </>,
-  );
-  return async () => {
-    await act(async () => answer(reply));
-  };
+  const replies = pendingReplies(categoriesReply);
+  await renderWithToasts(<WordsHomePage />);
+  return () => replies.answer(0, reply);
 }
 
 const colourOf = (testID: string) =>
@@ -74,7 +67,7 @@ describe('scripts tab: categories', () => {
     const arrive = await renderTab(null);
     await arrive();
     expect(screen.queryByTestId('category-banner-0')).toBeNull();
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expectNoToast();
   });
 
   test('banners expand independently, and the sixth and later colour their names alike', async () => {

@@ -1,18 +1,9 @@
-import { HttpUtils } from '@/net/HttpUtils';
 import { json, startServer } from '@/net/__tests__/testServer';
-import type { PlatformStore } from '@/storage/platformStore.types';
+import { HttpUtils } from '@/net/HttpUtils';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { loadMemoryStore } from '@/testing/memoryStore';
 
 import { userupdate } from './userupdate';
-
-const memoryStore = (initial: Record<string, string>): PlatformStore => {
-  const values = new Map(Object.entries(initial));
-  return {
-    readAll: async () => new Map(values),
-    write: async (k, v) => void values.set(k, v),
-    remove: async (k) => void values.delete(k),
-  };
-};
 
 const stored = JSON.stringify({ id: 'u1', name: '旧名字' });
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -27,7 +18,7 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 test('stores the fresh user, without its password and without keys the record does not know', async () => {
-  await SpUtil.getInstance(memoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' }));
+  await loadMemoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' });
   userReply = [200, { id: 'u1', name: '新名字', password: 'hash', extra: 1 }];
   await userupdate();
   expect(server.last().headers.authorization).toBe('Bearer tok-1');
@@ -41,7 +32,7 @@ test('stores the fresh user, without its password and without keys the record do
 });
 
 test('without a stored token the request still goes, with no bearer', async () => {
-  await SpUtil.getInstance(memoryStore({ [PreferenceKeys.user]: stored }));
+  await loadMemoryStore({ [PreferenceKeys.user]: stored });
   userReply = [200, { id: 'u1' }];
   await userupdate();
   expect(server.last().url).toBe('/api/User/GetUser');
@@ -52,7 +43,7 @@ test.each([
   ['a failed call', [401, {}]],
   ['an unreadable reply', [200, { id: 7 }]],
 ] as const)('%s keeps the stored user as it was', async (_name, reply) => {
-  await SpUtil.getInstance(memoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' }));
+  await loadMemoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' });
   userReply = [...reply];
   await userupdate();
   expect(new SpUtil().getPreferencesString(PreferenceKeys.user)).toBe(stored);
