@@ -67,7 +67,7 @@ function ImgListPageHomePage({ id, name }: { id: string; name: string }) {
                   onPress={() => state.onTap(index)}
                   accessibilityRole="checkbox"
                   accessibilityLabel={picture.name ?? `图片${index + 1}`}
-                  accessibilityState={{ checked: picture.isSelect }}
+                  aria-checked={picture.isSelect}
                   testID={`img-list-picture-${index}`}
                 >
                   <Image

@@ -6,7 +6,10 @@ import { DuText } from '@/ui/designUnits';
 
 type Props = {
   title: string;
-  /** The whole strip, status bar included. */
+  /**
+   * The whole strip, status bar included. Where there is no status bar (a browser) the space
+   * above the row can leave too little below it, so the strip grows to hold the row.
+   */
   height: number;
   /** Space above the row of "返回" and the title. */
   contentTop: number;
@@ -19,7 +22,7 @@ export function ToolHeader({ title, height, contentTop, onBack, testID }: Props)
   return (
     <LinearGradient
       {...pinkGradient}
-      style={[styles.strip, { height, paddingTop: contentTop }]}
+      style={[styles.strip, { minHeight: height, paddingTop: contentTop }]}
       testID={testID}
     >
       <View style={styles.row}>
@@ -44,7 +47,7 @@ export function ToolHeader({ title, height, contentTop, onBack, testID }: Props)
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%' },
+  strip: { width: '100%', paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { color: colors.white, fontWeight: 'bold' },
   back: { marginLeft: 10 },

@@ -35,7 +35,7 @@ export function CategoryColumn({ categories, selectedIndex, onSelect, fontSize, 
             disabled={item === null}
             accessibilityRole="button"
             accessibilityLabel={item?.name ?? ''}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`gallery-category-${index}`}
           >
             <DuText
