@@ -45,7 +45,7 @@ jest.mock('expo-file-system', () => {
     write(content: Uint8Array) {
       written.set(this.uri, content);
     }
-    bytes() {
+    bytesSync() {
       const content = written.get(this.uri);
       if (content === undefined) throw new Error(`no file at ${this.uri}`);
       return content;
