@@ -124,6 +124,17 @@ test.describe('picking pictures', () => {
     await expect(tick(page, 9)).toHaveAttribute('aria-checked', 'true');
     await expect(tick(page, 3)).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('img-list-count')).toHaveText('合计：9张(最多9张)');
+
+    // The grid scrolls above the bar down to the set's last picture.
+    await expect(tick(page, 19)).not.toBeInViewport();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect(tick(page, 19)).toBeInViewport();
+    await tick(page, 9).click();
+    await tick(page, 19).click();
+    await expect(tick(page, 19)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('img-list-count')).toHaveText('合计：9张(最多9张)');
+    await screenshot(page, 'picture-page-scrolled');
   });
 
   test('"保存" with nothing ticked asks for a picture first', async ({ page }) => {

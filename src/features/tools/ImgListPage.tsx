@@ -10,7 +10,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
-import { forwardSlashes } from './forwardSlashes';
+import { forwardSlashes, pictureSource } from './forwardSlashes';
 import { ThreeColumnGrid } from './ThreeColumnGrid';
 import { TickMark } from './TickMark';
 import { ToolHeader } from './ToolHeader';
@@ -71,7 +71,7 @@ function ImgListPageHomePage({ id, name }: { id: string; name: string }) {
                   testID={`img-list-picture-${index}`}
                 >
                   <Image
-                    source={forwardSlashes(picture.url) === '' ? null : { uri: forwardSlashes(picture.url) }}
+                    source={pictureSource(forwardSlashes(picture.url))}
                     style={[
                       styles.picture,
                       { width: Math.min(du.w(230), size.width), height: size.height - 5 },

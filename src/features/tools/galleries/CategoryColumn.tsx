@@ -22,7 +22,7 @@ export function CategoryColumn({ categories, selectedIndex, onSelect, fontSize, 
   const rows: readonly (ToolImgCategoryModel | null)[] = categories ?? PLACEHOLDER_ROWS;
   return (
     <FlatList
-      style={{ width, flexGrow: 0 }}
+      style={{ width }}
       data={rows}
       keyExtractor={(_row, index) => String(index)}
       testID="gallery-categories"

@@ -6,6 +6,7 @@ import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 
+import { pictureSource } from '../forwardSlashes';
 import { CategoryColumn } from './CategoryColumn';
 import { emptyKind, GalleryFrame } from './GalleryFrame';
 import { setsOf } from './gallerySelection';
@@ -68,7 +69,7 @@ function ExpressionPageHomePage() {
                   >
                     <Image
                       // Sticker addresses are used exactly as the backend sends them.
-                      source={set.url === null || set.url === '' ? null : { uri: set.url }}
+                      source={pictureSource(set.url)}
                       style={picture}
                       contentFit="cover"
                       cachePolicy="disk"
@@ -91,7 +92,7 @@ function ExpressionPageHomePage() {
 }
 
 const styles = StyleSheet.create({
-  panes: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  panes: { flex: 1, flexDirection: 'row' },
   flow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

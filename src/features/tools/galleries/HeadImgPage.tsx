@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 
-import { forwardSlashes } from '../forwardSlashes';
+import { forwardSlashes, pictureSource } from '../forwardSlashes';
 import { ThreeColumnGrid } from '../ThreeColumnGrid';
 import { CategoryColumn } from './CategoryColumn';
 import { emptyKind, GalleryFrame } from './GalleryFrame';
@@ -70,7 +70,7 @@ function HeadImgPageHomePage() {
                   testID={`gallery-set-${index}`}
                 >
                   <Image
-                    source={forwardSlashes(set.url) === '' ? null : { uri: forwardSlashes(set.url) }}
+                    source={pictureSource(forwardSlashes(set.url))}
                     style={{ width: du.w(154), height: du.w(154) }}
                     contentFit="cover"
                     cachePolicy="none"
@@ -92,7 +92,7 @@ function HeadImgPageHomePage() {
 }
 
 const styles = StyleSheet.create({
-  panes: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  panes: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   name: { textAlign: 'center' },
 });

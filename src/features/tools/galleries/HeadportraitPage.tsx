@@ -6,7 +6,7 @@ import type { ToolImgCategoryModel } from '@/models/ToolImgCategoryModel';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 
-import { forwardSlashes } from '../forwardSlashes';
+import { forwardSlashes, pictureSource } from '../forwardSlashes';
 import { ThreeColumnGrid } from '../ThreeColumnGrid';
 import { emptyKind, GalleryFrame } from './GalleryFrame';
 import { useGalleryState } from './useGalleryState';
@@ -61,7 +61,7 @@ function HeadportraitPageHomePage() {
                 testID={`gallery-set-${index}`}
               >
                 <Image
-                  source={forwardSlashes(category.url) === '' ? null : { uri: forwardSlashes(category.url) }}
+                  source={pictureSource(forwardSlashes(category.url))}
                   style={picture}
                   contentFit="cover"
                   cachePolicy="disk"
