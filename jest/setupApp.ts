@@ -2,7 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 require('react-native-gesture-handler/jestSetup');
 // react-native-webview has no implementation under Jest: a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -17,3 +20,39 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
 }));
+// The photo library and the file system are native: stand-ins that grant access and keep what was
+// written, so tests can check what reached the library (`Asset.create`'s calls).
+jest.mock('expo-media-library', () => {
+  const PermissionStatus = { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' };
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    PermissionStatus,
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    Asset: { create: jest.fn(async (uri: string) => ({ id: `asset:${uri}` })) },
+  };
+});
+jest.mock('expo-file-system', () => {
+  const written = new Map<string, Uint8Array>();
+  class File {
+    readonly uri: string;
+    constructor(...parts: ({ uri: string } | string)[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+    }
+    get exists() {
+      return written.has(this.uri);
+    }
+    write(content: Uint8Array) {
+      written.set(this.uri, content);
+    }
+    bytesSync() {
+      const content = written.get(this.uri);
+      if (content === undefined) throw new Error(`no file at ${this.uri}`);
+      return content;
+    }
+    delete() {
+      written.delete(this.uri);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' } } };
+});

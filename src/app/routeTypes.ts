@@ -20,6 +20,14 @@ export type RootStackParamList = {
   /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
   WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
   CaseDetailPage: { link?: string } | undefined;
+  /** The avatar gallery. */
+  HeadImgPage: undefined;
+  /** The showcase gallery. */
+  HeadportraitPage: undefined;
+  /** The sticker gallery. */
+  ExpressionPage: undefined;
+  /** The pictures of one gallery set: `id` is fetched, `name` is the title. */
+  ImgListPage: { id?: string; name?: string } | undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };

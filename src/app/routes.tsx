@@ -45,6 +45,26 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'case',
     component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
   },
+  HeadImgPage: {
+    path: 'tools/avatars',
+    component: lazyPage(() => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage)),
+  },
+  HeadportraitPage: {
+    path: 'tools/showcase',
+    component: lazyPage(() =>
+      import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
+    ),
+  },
+  ExpressionPage: {
+    path: 'tools/stickers',
+    component: lazyPage(() =>
+      import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
+    ),
+  },
+  ImgListPage: {
+    path: 'tools/pictures',
+    component: lazyPage(() => import('@/features/tools/ImgListPage').then((m) => m.ImgListPage)),
+  },
   UnknownRoute: {
     path: '*',
     component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute)),

@@ -1,7 +1,8 @@
 /**
- * The "Loading..." box: a spinner and the text on a white box with radius 5, over a black
- * backdrop at 12 %, filling its parent (put it last in the page).
+ * The progress box: a spinner and a message ("Loading..." unless `text` says otherwise) on a white
+ * box with radius 5, over a black backdrop at 12 %, filling its parent (put it last in the page).
  *   <LoadingDialog visible={waiting} />                          // cannot be dismissed
+ *   <LoadingDialog visible={saving} text="正在保存图片..." />
  *   <LoadingDialog visible={open} onDismiss={() => setOpen(false)} />   // a tap outside closes it
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,21 +10,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { Spinner } from './Spinner';
 
-type Props = { visible: boolean; onDismiss?: () => void; testID?: string };
+type Props = { visible: boolean; text?: string; onDismiss?: () => void; testID?: string };
 
-export function LoadingDialog({ visible, onDismiss, testID = 'loading-dialog' }: Props) {
+export function LoadingDialog({ visible, text = 'Loading...', onDismiss, testID = 'loading-dialog' }: Props) {
   if (!visible) return null;
   return (
     <Pressable
       style={styles.backdrop}
       testID={testID}
-      accessibilityLabel="Loading..."
+      accessibilityLabel={text}
       aria-busy
       onPress={onDismiss}
     >
       <View style={styles.box}>
         <Spinner color={colors.pinkLight} />
-        <Text style={styles.text}>Loading...</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Pressable>
   );
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 120,
   },
-  text: { marginTop: 14, fontSize: 14, color: '#333333' },
+  text: { marginTop: 14, fontSize: 14, color: colors.dialogText },
 });

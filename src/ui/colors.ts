@@ -29,6 +29,14 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
+  /** Dark text on light boxes, e.g. the progress dialog's message. */
+  dialogText: '#333333',
+  /** The picture page's bottom bar: the count and the save button. */
+  saveOrange: '#F0AD4E',
+  /** A ticked picture's mark. */
+  tickGreen: '#4CD964',
+  /** An unticked picture's mark, light on the picture. */
+  tickIdle: '#F3F8FB',
 } as const;
 
 /**

@@ -18,6 +18,15 @@ describe('short messages', () => {
     expect(screen.queryByText('已成功复制')).not.toBeOnTheScreen();
   });
 
+  test('a message can be given a longer time', async () => {
+    await render(<ToastHost />);
+    await act(async () => showToast('保存图片到本地成功', { durationMs: 3000 }));
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('保存图片到本地成功')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('保存图片到本地成功')).not.toBeOnTheScreen();
+  });
+
   test('a new message replaces the one showing and gets its own full second', async () => {
     await render(<ToastHost />);
     await act(async () => showToast('第一条'));
