@@ -17,3 +17,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
 }));
+// expo-video has no implementation under Jest: a player that remembers what it was told and a
+// plain view for its surface. Tests of the player itself use FakePlatformVideo instead.
+jest.mock('expo-video', () => require('./expoVideoStandIn'));
