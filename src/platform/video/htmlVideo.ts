@@ -146,6 +146,7 @@ export class HtmlPlatformVideo implements PlatformVideo {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.value = { ...this.value, isPlaying: false, isBuffering: false };
     changeEvents.forEach((name) => this.element.removeEventListener(name, this.onMediaEvent));
     this.element.pause();
     this.element.removeAttribute('src');
