@@ -54,13 +54,16 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           <View style={styles.spacer} pointerEvents="none" />
           <Animated.View style={[styles.rounded, { opacity }]}>
-            <BlurView intensity={10} style={{ backgroundColor }}>
+            <BlurView intensity={10}>
               <MuteButton
                 value={value}
                 onPress={state.toggleMute}
                 iconSize={16}
                 iconColor={iconColor}
-                style={[styles.centred, { height: barHeight, paddingHorizontal: buttonPadding }]}
+                style={[
+                  styles.centred,
+                  { height: barHeight, paddingHorizontal: buttonPadding, backgroundColor },
+                ]}
               />
             </BlurView>
           </Animated.View>
@@ -73,48 +76,50 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
           testID="player-hit-area"
         />
         <Animated.View style={[styles.bottomBar, styles.rounded, { opacity }]}>
-          <BlurView intensity={10} style={[styles.row, { height: barHeight, backgroundColor }]}>
-            <Pressable
-              onPress={state.skipBack}
-              style={[styles.centred, styles.skipBack]}
-              accessibilityRole="button"
-              accessibilityLabel="后退15秒"
-              testID="player-skip-back"
-            >
-              <PlayerIcon name="rotateArrow" size={12} color={iconColor} style={styles.mirrored} />
-            </Pressable>
-            <Pressable
-              onPress={state.playPause}
-              style={[styles.centred, styles.playPause]}
-              accessibilityRole="button"
-              accessibilityLabel={value.isPlaying ? '暂停' : '播放'}
-              testID="player-play-pause"
-            >
-              <PlayerIcon name={value.isPlaying ? 'pause' : 'play'} size={16} color={iconColor} />
-            </Pressable>
-            <Pressable
-              onPress={state.skipForward}
-              style={[styles.centred, styles.skipForward]}
-              accessibilityRole="button"
-              accessibilityLabel="前进15秒"
-              testID="player-skip-forward"
-            >
-              <PlayerIcon name="rotateArrow" size={12} color={iconColor} />
-            </Pressable>
-            <Text style={[label, styles.gap]} testID="player-position">
-              {formatDuration(value.position)}
-            </Text>
-            <View style={[styles.bar, styles.gap]}>
-              <IosStyleProgressBar
-                video={state.video}
-                colors={controller.iosStyleProgressColors ?? iosProgressColors}
-                onDragStart={state.cancelHideTimer}
-                onDragEnd={state.startHideTimer}
-              />
+          <BlurView intensity={10}>
+            <View style={[styles.row, { height: barHeight, backgroundColor }]}>
+              <Pressable
+                onPress={state.skipBack}
+                style={[styles.centred, styles.skipBack]}
+                accessibilityRole="button"
+                accessibilityLabel="后退15秒"
+                testID="player-skip-back"
+              >
+                <PlayerIcon name="rotateArrow" size={12} color={iconColor} style={styles.mirrored} />
+              </Pressable>
+              <Pressable
+                onPress={state.playPause}
+                style={[styles.centred, styles.playPause]}
+                accessibilityRole="button"
+                accessibilityLabel={value.isPlaying ? '暂停' : '播放'}
+                testID="player-play-pause"
+              >
+                <PlayerIcon name={value.isPlaying ? 'pause' : 'play'} size={16} color={iconColor} />
+              </Pressable>
+              <Pressable
+                onPress={state.skipForward}
+                style={[styles.centred, styles.skipForward]}
+                accessibilityRole="button"
+                accessibilityLabel="前进15秒"
+                testID="player-skip-forward"
+              >
+                <PlayerIcon name="rotateArrow" size={12} color={iconColor} />
+              </Pressable>
+              <Text style={[label, styles.gap]} testID="player-position">
+                {formatDuration(value.position)}
+              </Text>
+              <View style={[styles.bar, styles.gap]}>
+                <IosStyleProgressBar
+                  video={state.video}
+                  colors={controller.iosStyleProgressColors ?? iosProgressColors}
+                  onDragStart={state.cancelHideTimer}
+                  onDragEnd={state.startHideTimer}
+                />
+              </View>
+              <Text style={[label, styles.gap]} testID="player-remaining">
+                {`-${formatDuration(remaining)}`}
+              </Text>
             </View>
-            <Text style={[label, styles.gap]} testID="player-remaining">
-              {`-${formatDuration(remaining)}`}
-            </Text>
           </BlurView>
         </Animated.View>
       </View>

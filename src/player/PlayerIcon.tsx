@@ -13,7 +13,13 @@ const glyphs = {
 
 export type PlayerGlyph = keyof typeof glyphs;
 
-type Props = { name: PlayerGlyph; size: number; color: string; style?: StyleProp<ImageStyle>; testID?: string };
+type Props = {
+  name: PlayerGlyph;
+  size: number;
+  color: string;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
 
 export function PlayerIcon({ name, size, color, style, testID }: Props) {
   return (

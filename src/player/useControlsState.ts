@@ -29,7 +29,10 @@ export type ControlsState = {
  * mute and the skips. A different controller undoes the set-up and does it again. `onInteract`
  * runs at every show-and-restart (the Android style notes that the user has touched the display).
  */
-export function useControlsState(controller: PlayerController, onInteract?: (value: VideoValue) => void): ControlsState {
+export function useControlsState(
+  controller: PlayerController,
+  onInteract?: (value: VideoValue) => void,
+): ControlsState {
   const video = controller.videoController;
   const value = useVideoValue(video);
   const [hidden, setHidden] = useState(true);

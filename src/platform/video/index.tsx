@@ -100,7 +100,10 @@ class ExpoPlatformVideo implements PlatformVideo {
       position: secondsToMs(player.currentTime) ?? 0,
       duration,
       // The phone players report how far the video is loaded, not separate ranges.
-      buffered: bufferedEnd !== null && bufferedEnd > 0 ? [{ start: 0, end: Math.min(bufferedEnd, duration ?? bufferedEnd) }] : [],
+      buffered:
+        bufferedEnd !== null && bufferedEnd > 0
+          ? [{ start: 0, end: Math.min(bufferedEnd, duration ?? bufferedEnd) }]
+          : [],
       isPlaying: player.playing,
       isBuffering: player.status === 'loading',
       isLooping: player.loop,

@@ -9,11 +9,21 @@ import { PlayerView } from '../PlayerView';
 import { useOneShotTimer } from '../useOneShotTimer';
 import { usePlayerController } from '../usePlayerController';
 
-const feedSettings = { aspectRatio: 0.59, autoInitialize: false, autoPlay: true, looping: true, allowFullScreen: false };
+const feedSettings = {
+  aspectRatio: 0.59,
+  autoInitialize: false,
+  autoPlay: true,
+  looping: true,
+  allowFullScreen: false,
+};
 
 describe('PlayerController start-up', () => {
   test.each([
-    ['a fresh video is initialised, then played', new FakePlatformVideo(), ['setLooping:true', 'initialize', 'play']],
+    [
+      'a fresh video is initialised, then played',
+      new FakePlatformVideo(),
+      ['setLooping:true', 'initialize', 'play'],
+    ],
     [
       'an initialised video is not initialised again',
       new FakePlatformVideo({ value: { duration: 8_000 } }),
@@ -38,7 +48,9 @@ describe('PlayerController start-up', () => {
 
   test('a refused play leaves a paused video and no failure', async () => {
     const video = new FakePlatformVideo({ refusesPlay: true });
-    await expect(new PlayerController({ videoController: video, ...feedSettings }).startUp).resolves.toBeUndefined();
+    await expect(
+      new PlayerController({ videoController: video, ...feedSettings }).startUp,
+    ).resolves.toBeUndefined();
     expect(video.value).toMatchObject({ isPlaying: false, errorDescription: null });
   });
 });

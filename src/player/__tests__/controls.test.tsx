@@ -76,7 +76,9 @@ describe.each(styles)('%s-style controls: buttons', (style) => {
     const { video } = await renderControls(style, playingVideo({ value: { volume } }));
     await advance(200);
     for (let i = 0; i < taps; i += 1) await press('player-mute');
-    expect(video.calls.filter((c) => c.startsWith('setVolume:')).map((c) => Number(c.slice(10)))).toEqual(expected);
+    expect(video.calls.filter((c) => c.startsWith('setVolume:')).map((c) => Number(c.slice(10)))).toEqual(
+      expected,
+    );
   });
 
   test('the mute button shows the sound state', async () => {
@@ -125,14 +127,20 @@ describe('iOS-style skips', () => {
   });
 
   test('forward without a duration goes nowhere', async () => {
-    const { video } = await renderControls('ios', playingVideo({ value: { duration: null }, holdsLoad: true }));
+    const { video } = await renderControls(
+      'ios',
+      playingVideo({ value: { duration: null }, holdsLoad: true }),
+    );
     await advance(200);
     await press('player-skip-forward');
     expect(video.calls).toEqual([]);
   });
 
   test('the labels show the position and the remaining time, never below zero', async () => {
-    const { video } = await renderControls('ios', playingVideo({ value: { position: 75_000, duration: 3_725_000 } }));
+    const { video } = await renderControls(
+      'ios',
+      playingVideo({ value: { position: 75_000, duration: 3_725_000 } }),
+    );
     expect(screen.getByTestId('player-position')).toHaveTextContent('01:15');
     expect(screen.getByTestId('player-remaining')).toHaveTextContent('-01:00:50');
     await act(async () => video.update({ position: 3_726_000 }));
@@ -192,8 +200,18 @@ describe.each(styles)('%s-style progress bar', (style) => {
   test.each([
     ['a tap in the middle', 100, [], ['seekTo:30000']],
     ['a tap at the far right end', 200, [], ['seekTo:60000']],
-    ['a drag beyond the right end', 100, [150, 260], ['seekTo:30000', 'pause', 'seekTo:45000', 'seekTo:60000', 'play']],
-    ['a drag beyond the left end', 100, [40, -30], ['seekTo:30000', 'pause', 'seekTo:12000', 'seekTo:0', 'play']],
+    [
+      'a drag beyond the right end',
+      100,
+      [150, 260],
+      ['seekTo:30000', 'pause', 'seekTo:45000', 'seekTo:60000', 'play'],
+    ],
+    [
+      'a drag beyond the left end',
+      100,
+      [40, -30],
+      ['seekTo:30000', 'pause', 'seekTo:12000', 'seekTo:0', 'play'],
+    ],
   ])('%s', async (_name, from, moves, calls) => {
     const { video } = await renderControls(style);
     await advance(200);

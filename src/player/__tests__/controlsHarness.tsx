@@ -33,7 +33,9 @@ export async function renderControls(style: ControlsStyle, video: FakePlatformVi
     ) : (
       <AndroidStyleControls />
     );
-  const view = await render(<PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>);
+  const view = await render(
+    <PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>,
+  );
   return { video, controller, view };
 }
 
@@ -56,7 +58,9 @@ export async function press(testID: string) {
 /** Lets the progress bar know its size, as a layout pass would. */
 export async function layOutBar(width: number, height = 30) {
   await act(async () => {
-    fireEvent(screen.getByTestId('player-progress'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('player-progress'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
   });
 }
 

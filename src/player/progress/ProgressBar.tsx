@@ -60,7 +60,13 @@ export function ProgressBar({ video, colors: paints, onDragStart, onDragEnd, geo
 
   const onGrant = (event: GestureResponderEvent) => {
     const { pageX, pageY, locationX } = event.nativeEvent;
-    touch.current = { startX: pageX, startY: pageY, barLeft: pageX - locationX, dragging: false, wasPlaying: false };
+    touch.current = {
+      startX: pageX,
+      startY: pageY,
+      barLeft: pageX - locationX,
+      dragging: false,
+      wasPlaying: false,
+    };
     seekToX(locationX);
   };
 
@@ -92,7 +98,8 @@ export function ProgressBar({ video, colors: paints, onDragStart, onDragEnd, geo
   const { width: w, height: h } = size;
   const { duration } = value;
   const bandTop = geometry.bandTop(h);
-  const played = duration === null ? 0 : duration > 0 && value.position < duration ? (value.position / duration) * w : w;
+  const played =
+    duration === null ? 0 : duration > 0 && value.position < duration ? (value.position / duration) * w : w;
   const band = { top: bandTop, height: geometry.bandHeight, borderRadius: cornerRadius };
 
   return (
@@ -111,7 +118,10 @@ export function ProgressBar({ video, colors: paints, onDragStart, onDragEnd, geo
       accessibilityValue={duration === null ? undefined : { min: 0, max: duration, now: value.position }}
       testID={testID}
     >
-      <View pointerEvents="none" style={[styles.part, band, { left: 0, width: w, backgroundColor: paints.backgroundColor }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.part, band, { left: 0, width: w, backgroundColor: paints.backgroundColor }]}
+      />
       {duration !== null && duration > 0 ? (
         <>
           {value.buffered.map((range) => (

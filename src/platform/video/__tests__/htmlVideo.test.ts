@@ -72,7 +72,8 @@ class FakeElement implements MediaElement {
         }
       };
       if (this.playOutcome === 'plays') settle();
-      else if (this.playOutcome === 'refused') settle(domError('NotAllowedError', 'play() failed because the user did not interact'));
+      else if (this.playOutcome === 'refused')
+        settle(domError('NotAllowedError', 'play() failed because the user did not interact'));
       else this.pendingPlay = settle;
     });
   }
@@ -196,7 +197,10 @@ describe('the browser video', () => {
     element.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' } as MediaError;
     element.dispatch('error');
     await expect(ready).rejects.toThrow('Format error');
-    expect(video.value).toMatchObject({ errorDescription: 'MEDIA_ELEMENT_ERROR: Format error', isPlaying: false });
+    expect(video.value).toMatchObject({
+      errorDescription: 'MEDIA_ELEMENT_ERROR: Format error',
+      isPlaying: false,
+    });
     await video.play();
     expect(element.log).not.toContain('play');
   });

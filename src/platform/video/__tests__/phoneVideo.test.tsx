@@ -20,7 +20,11 @@ describe('the phone video', () => {
     Object.assign(player, { status: 'readyToPlay', duration: 12.5, bufferedPosition: 4, currentTime: 1.25 });
     player.emit('statusChange', { status: 'readyToPlay' });
     await expect(ready).resolves.toBeUndefined();
-    expect(video.value).toMatchObject({ duration: 12_500, position: 1_250, buffered: [{ start: 0, end: 4_000 }] });
+    expect(video.value).toMatchObject({
+      duration: 12_500,
+      position: 1_250,
+      buffered: [{ start: 0, end: 4_000 }],
+    });
   });
 
   test('a failed source is the error state and initialise rejects', async () => {
