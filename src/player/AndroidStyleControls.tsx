@@ -62,8 +62,7 @@ export function AndroidStyleControls() {
     <Pressable
       style={styles.fill}
       onPress={state.playPause}
-      onHoverIn={state.cancelAndRestartTimer}
-      onPointerMove={state.cancelAndRestartTimer}
+      onPointerMove={state.onPointerMove}
       accessible={false}
       accessibilityLabel="播放器"
       testID="player-controls"
@@ -107,13 +106,15 @@ export function AndroidStyleControls() {
               onDragEnd={onDragEnd}
             />
           </View>
-          <MuteButton
-            value={value}
-            onPress={state.toggleMute}
-            iconSize={24}
-            iconColor={colors.dialogForeground}
-            style={[styles.centred, styles.mute]}
-          />
+          {controller.allowMuting ? (
+            <MuteButton
+              value={value}
+              onPress={state.toggleMute}
+              iconSize={24}
+              iconColor={colors.dialogForeground}
+              style={[styles.centred, styles.mute]}
+            />
+          ) : null}
         </Animated.View>
       </View>
     </Pressable>

@@ -44,8 +44,7 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
     <Pressable
       style={styles.fill}
       onPress={state.cancelAndRestartTimer}
-      onHoverIn={state.cancelAndRestartTimer}
-      onPointerMove={state.cancelAndRestartTimer}
+      onPointerMove={state.onPointerMove}
       accessible={false}
       accessibilityLabel="播放器"
       testID="player-controls"
@@ -53,20 +52,22 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} testID="player-bars">
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           <View style={styles.spacer} pointerEvents="none" />
-          <Animated.View style={[styles.rounded, { opacity }]}>
-            <BlurView intensity={10}>
-              <MuteButton
-                value={value}
-                onPress={state.toggleMute}
-                iconSize={16}
-                iconColor={iconColor}
-                style={[
-                  styles.centred,
-                  { height: barHeight, paddingHorizontal: buttonPadding, backgroundColor },
-                ]}
-              />
-            </BlurView>
-          </Animated.View>
+          {controller.allowMuting ? (
+            <Animated.View style={[styles.rounded, { opacity }]}>
+              <BlurView intensity={10}>
+                <MuteButton
+                  value={value}
+                  onPress={state.toggleMute}
+                  iconSize={16}
+                  iconColor={iconColor}
+                  style={[
+                    styles.centred,
+                    { height: barHeight, paddingHorizontal: buttonPadding, backgroundColor },
+                  ]}
+                />
+              </BlurView>
+            </Animated.View>
+          ) : null}
         </View>
         <Pressable
           style={styles.hitArea}

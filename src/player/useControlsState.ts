@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PointerEvent } from 'react-native';
 
 import type { PlatformVideo, VideoValue } from '@/platform/video';
 
@@ -18,6 +19,8 @@ export type ControlsState = {
   cancelHideTimer(): void;
   /** Shows the bars and restarts the hide timer: every interaction ends here. */
   cancelAndRestartTimer(): void;
+  /** A mouse moving over the controls shows them; touches moving (a swipe) do not. */
+  onPointerMove(event: PointerEvent): void;
   playPause(): void;
   toggleMute(): void;
   skipBack(): void;
@@ -44,7 +47,7 @@ export function useControlsState(
 
   useEffect(() => {
     startHideTimer();
-    initTimer.start(showAfterMs, () => setHidden(false));
+    if (controller.showControlsOnInitialize) initTimer.start(showAfterMs, () => setHidden(false));
     return () => {
       hideTimer.cancel();
       initTimer.cancel();
@@ -57,6 +60,13 @@ export function useControlsState(
     startHideTimer();
     onInteract?.(video.value);
   }, [hideTimer, startHideTimer, onInteract, video]);
+
+  const onPointerMove = useCallback(
+    (event: PointerEvent) => {
+      if (event.nativeEvent.pointerType === 'mouse') cancelAndRestartTimer();
+    },
+    [cancelAndRestartTimer],
+  );
 
   const playPause = useCallback(() => {
     const now = video.value;
@@ -112,6 +122,7 @@ export function useControlsState(
     startHideTimer,
     cancelHideTimer: hideTimer.cancel,
     cancelAndRestartTimer,
+    onPointerMove,
     playPause,
     toggleMute,
     skipBack,

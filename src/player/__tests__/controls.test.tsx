@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakePlatformVideo } from '@/platform/video/FakePlatformVideo';
 
@@ -54,6 +54,18 @@ describe.each(styles)('%s-style controls: timers', (style) => {
     expect(video.value.isPlaying).toBe(true);
     await advance(3000);
     expect(barsHidden()).toBe(true);
+  });
+
+  test.each([
+    ['mouse', false],
+    ['touch', true],
+  ])('a %s moving over hidden controls: hidden after is %p', async (pointerType, hiddenAfter) => {
+    await renderControls(style);
+    await advance(3000);
+    await act(async () => {
+      fireEvent(screen.getByTestId('player-controls'), 'pointerMove', { nativeEvent: { pointerType } });
+    });
+    expect(barsHidden()).toBe(hiddenAfter);
   });
 
   test('leaving the page removes the listeners', async () => {
@@ -218,6 +230,13 @@ describe.each(styles)('%s-style progress bar', (style) => {
     await layOutBar(200);
     await dragBar(from, moves);
     expect(video.calls).toEqual(calls);
+  });
+
+  test('before the bar has a size a tap seeks nothing', async () => {
+    const { video } = await renderControls(style);
+    await advance(200);
+    await dragBar(100, []);
+    expect(video.calls).toEqual([]);
   });
 
   test('a drag keeps the bars while it lasts and restarts the 3 s at its end', async () => {
