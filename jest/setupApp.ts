@@ -56,3 +56,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
+// expo-video has no implementation under Jest: a player that remembers what it was told and a
+// plain view for its surface. Tests of the player itself use FakePlatformVideo instead.
+jest.mock('expo-video', () => require('./expoVideoStandIn'));

@@ -37,6 +37,26 @@ export const colors = {
   tickGreen: '#4CD964',
   /** An unticked picture's mark, light on the picture. */
   tickIdle: '#F3F8FB',
+  /** Progress bar defaults: played, buffered, handle, band. */
+  progressPlayed: '#FF0000B2',
+  progressBuffered: '#1E1EC833',
+  progressHandle: '#C8C8C8FF',
+  progressBackground: '#C8C8C87F',
+  /** The iOS-style bar's fixed paints. */
+  iosProgressPlayed: '#FFFFFF78',
+  iosProgressBuffered: '#FFFFFF3C',
+  iosProgressHandle: '#FFFFFF',
+  iosProgressBackground: '#FFFFFF14',
+  /** iOS-style controls: the bars' background (41, 41, 41 at 0.7) and the icons. */
+  iosControlsBackground: '#292929B2',
+  iosControlsIcon: '#C8C8C8',
+  /** Android-style controls: the bottom bar and the round play button (a dialog's background). */
+  dialogBackground: '#FFFFFF',
+  /** Icons and labels on the dialog background. */
+  dialogForeground: '#000000DE',
+  videoBackground: '#000000',
+  transparent: 'transparent',
+  handleShadow: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /**
