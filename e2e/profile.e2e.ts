@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendUrl, expect, screenshot, test } from './fixtures';
 import { phones, signInBySms } from './signInHelper';
+import { retype, tapAndType } from './typing';
 
 type StoredUser = { id: string; name: string };
 
@@ -38,15 +39,16 @@ test.describe('profile', () => {
     await expect(page.getByTestId('feedback-page')).toBeVisible();
     await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
 
-    await page.getByTestId('feedback-content').fill('希望多一些长期案例');
+    const content = page.getByTestId('feedback-content');
+    await tapAndType(content, '希望多一些长期案例');
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('toast-center')).toHaveText('请填写完整');
     await screenshot(page, 'feedback-incomplete');
 
-    await page.getByTestId('feedback-content').fill('一'.repeat(120));
-    await expect(page.getByTestId('feedback-content')).toHaveValue('一'.repeat(100));
-    await page.getByTestId('feedback-contact').fill('wx_tian');
-    await page.getByTestId('feedback-content').fill('希望多一些长期案例');
+    await retype(content, '一'.repeat(120));
+    await expect(content).toHaveValue('一'.repeat(100));
+    await tapAndType(page.getByTestId('feedback-contact'), 'wx_tian');
+    await retype(content, '希望多一些长期案例');
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('toast-center')).toHaveText('提交成功，感谢你的反馈');
     await screenshot(page, 'feedback-sent');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { retype, tapAndType } from './typing';
 
 async function openScriptsTab(page: Page, secrets: Set<string>): Promise<void> {
   await openSignedIn(page, secrets);
@@ -60,12 +61,12 @@ test.describe('with the categories loaded', () => {
     page,
   }) => {
     const tabBox = page.getByTestId('words-search-input');
-    await tabBox.fill('在干嘛');
+    await tapAndType(tabBox, '在干嘛');
     await tabBox.press('Enter');
     const listBox = page.getByTestId('words-details-search-input');
     await expect(listBox).toHaveValue('在干嘛');
     await expect(page.getByTestId('script-card-0')).toBeVisible();
-    await listBox.fill('晚安');
+    await retype(listBox, '晚安');
     await page.getByTestId('words-details-search-button').click();
     await expect
       .poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.query.searchKey)
@@ -96,9 +97,9 @@ test.describe('with the categories loaded', () => {
 
   test("the browser's back hands nothing back: the tab keeps its own text", async ({ page }) => {
     const tabBox = page.getByTestId('words-search-input');
-    await tabBox.fill('吃饭');
+    await tapAndType(tabBox, '吃饭');
     await page.getByTestId('words-search-button').click();
-    await page.getByTestId('words-details-search-input').fill('看电影');
+    await retype(page.getByTestId('words-details-search-input'), '看电影');
     await page.goBack();
     await expect(page.getByTestId('words-details-page')).toHaveCount(0);
     await expect(tabBox).toHaveValue('吃饭');
@@ -116,7 +117,7 @@ test.describe('with the categories loaded', () => {
   });
 
   test('a key with "&" and "#" reaches the backend as one search value', async ({ page }) => {
-    await page.getByTestId('words-search-input').fill('你好&pageSize=1#在吗');
+    await tapAndType(page.getByTestId('words-search-input'), '你好&pageSize=1#在吗');
     await page.getByTestId('words-search-button').click();
     await expect(page.getByTestId('words-details-page')).toBeVisible();
     await expect
@@ -137,7 +138,7 @@ test.describe('with the category row failing', () => {
     await expect.poll(async () => (await requestsTo('Speech/GetSpeechCategory')).length).toBeGreaterThan(0);
     await expect(page.getByTestId('category-banner-0')).toHaveCount(0);
     await screenshot(page, 'words-category-fault');
-    await page.getByTestId('words-search-input').fill('晚安');
+    await tapAndType(page.getByTestId('words-search-input'), '晚安');
     await page.getByTestId('words-search-button').click();
     await expect(page.getByTestId('script-card-0')).toBeVisible();
   });
