@@ -51,6 +51,8 @@ test('without a stored token the request still goes, with no bearer', async () =
 test.each([
   ['a failed call', [401, {}]],
   ['an unreadable reply', [200, { id: 7 }]],
+  ['an object that is no user', [200, { message: 'x' }]],
+  ['a user with an empty id', [200, { id: '', name: '新名字' }]],
 ] as const)('%s keeps the stored user as it was', async (_name, reply) => {
   await SpUtil.getInstance(memoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' }));
   userReply = [...reply];
