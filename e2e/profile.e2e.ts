@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { backendUrl, expect, screenshot, test } from './fixtures';
+import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { phones, signInBySms } from './signInHelper';
 import { retype, tapAndType } from './typing';
 
 type StoredUser = { id: string; name: string };
+
+type FeedbackRow = { contact: string; userId: string; content: string };
+
+async function feedbackRows(): Promise<FeedbackRow[]> {
+  return (await (await fetch(`${backendUrl}/dev/feedback`)).json()) as FeedbackRow[];
+}
 
 async function openProfile(page: Page, secrets: Set<string>): Promise<StoredUser> {
   await signInBySms(page, phones.profile, secrets);
@@ -55,16 +61,36 @@ test.describe('profile', () => {
     await expect(page.getByTestId('feedback-page')).toHaveCount(0);
     await expect(page.getByTestId('profile-page')).toBeVisible();
 
-    const stored = (await (await fetch(`${backendUrl}/dev/feedback`)).json()) as {
-      contact: string;
-      userId: string;
-      content: string;
-    }[];
+    const stored = await feedbackRows();
     expect(stored.at(-1)).toMatchObject({
       contact: 'wx_tian',
       userId: user.id,
       content: '希望多一些长期案例',
     });
+  });
+
+  test('a slow submission shows the waiting box, and a double tap stores one row', async ({
+    page,
+    secrets,
+  }) => {
+    await openProfile(page, secrets);
+    await page.getByTestId('profile-feedback').click();
+    await tapAndType(page.getByTestId('feedback-contact'), '13800001234');
+    await tapAndType(page.getByTestId('feedback-content'), '点了两次提交');
+    const rowsBefore = (await feedbackRows()).length;
+    await injectFault({ path: 'User/AddSystemFeedback', delayMs: 1500 });
+    try {
+      await page.getByTestId('feedback-submit').dblclick();
+      await expect(page.getByTestId('feedback-sending')).toBeVisible();
+      await screenshot(page, 'feedback-sending');
+      await expect(page.getByTestId('toast-center')).toHaveText('提交成功，感谢你的反馈');
+    } finally {
+      await clearFaults();
+    }
+    await expect(page.getByTestId('feedback-page')).toHaveCount(0);
+    const rows = await feedbackRows();
+    expect(rows.length).toBe(rowsBefore + 1);
+    expect(rows.at(-1)?.content).toBe('点了两次提交');
   });
 
   test('sign-out: cross, "取消" and a tap outside change nothing; "确认" leaves the form alone', async ({

@@ -1,19 +1,26 @@
 /**
  * The "Loading..." box: a spinner and the text on a white box with radius 5, over a black
- * backdrop at 12 %, filling its parent (put it last in the page).
- *   <LoadingDialog visible={waiting} />                          // cannot be dismissed
- *   <LoadingDialog visible={open} onDismiss={() => setOpen(false)} />   // a tap outside closes it
+ * backdrop at 12 %.
+ *   <LoadingDialog visible={waiting} />                          // over its parent (put it last); cannot be dismissed
+ *   <LoadingDialog visible={busy} overScreen />                  // over the whole screen, title bar included
+ *   <LoadingDialog visible={open} onDismiss={() => setOpen(false)} overScreen />   // a tap outside closes it
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { Spinner } from './Spinner';
 
-type Props = { visible: boolean; onDismiss?: () => void; testID?: string };
+type Props = {
+  visible: boolean;
+  onDismiss?: () => void;
+  /** A modal layer over the whole screen, rather than a layer filling its parent. */
+  overScreen?: boolean;
+  testID?: string;
+};
 
-export function LoadingDialog({ visible, onDismiss, testID = 'loading-dialog' }: Props) {
+export function LoadingDialog({ visible, onDismiss, overScreen = false, testID = 'loading-dialog' }: Props) {
   if (!visible) return null;
-  return (
+  const layer = (
     <Pressable
       style={styles.backdrop}
       testID={testID}
@@ -26,6 +33,12 @@ export function LoadingDialog({ visible, onDismiss, testID = 'loading-dialog' }:
         <Text style={styles.text}>Loading...</Text>
       </View>
     </Pressable>
+  );
+  if (!overScreen) return layer;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => onDismiss?.()}>
+      {layer}
+    </Modal>
   );
 }
 
@@ -46,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 120,
   },
-  text: { marginTop: 14, fontSize: 14, color: '#333333' },
+  text: { marginTop: 14, fontSize: 14, color: colors.bodyText },
 });

@@ -11,6 +11,10 @@ export const colors = {
   pinkDeep: '#FA2741',
   white: '#FFFFFF',
   black: '#000000',
+  /** Dark grey of ordinary text on white. */
+  bodyText: '#333333',
+  /** Grey hint text in fields. */
+  hintText: '#9E9E9E',
   /** Unselected tab items. */
   inactive: '#999999',
   textSelection: '#5576AB',
