@@ -127,6 +127,7 @@ export function LoginsPages() {
       <LoadingDialog
         visible={state.loadingDialog}
         onDismiss={state.closeLoadingDialog}
+        overScreen
         testID="wechat-loading"
       />
     </View>
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     paddingHorizontal: 20,
     fontSize: 15,
-    color: '#333333',
+    color: colors.bodyText,
     backgroundColor: colors.white,
     outlineWidth: 0,
   },
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
   quickLabel: { color: colors.primary, fontSize: 12, marginBottom: 10 },
   wechat: { width: 50, height: 50 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  agreementText: { fontSize: 13, color: '#333333' },
+  agreementText: { fontSize: 13, color: colors.bodyText },
   link: { color: colors.primary },
 });
