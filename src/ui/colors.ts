@@ -15,6 +15,8 @@ export const colors = {
   bodyText: '#333333',
   /** Grey hint text in fields. */
   hintText: '#9E9E9E',
+  /** The soft pink shadow under the search boxes. */
+  searchShadow: 'rgba(250, 128, 141, 0.18)',
   /** Unselected tab items. */
   inactive: '#999999',
   textSelection: '#5576AB',
