@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 import { TapToFocus } from './TapToFocus';
 
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
     opacity: 0.011,
   },
 });

@@ -14,6 +14,7 @@ import {
 
 import { colors } from '@/ui/colors';
 import { LoadingDialog } from '@/ui/LoadingDialog';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.bodyText,
     backgroundColor: colors.white,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   phoneIdle: { borderWidth: 4, borderColor: colors.paleBackground },
   phoneFocused: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: 22 },

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingDialog } from '@/ui/LoadingDialog';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 import { useFeedBackState } from './useFeedBackState';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     color: colors.black,
     fontSize: 16,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   contact: { height: 48, paddingLeft: 20, paddingRight: 12 },
   content: { height: 4 * 22 + 30, padding: 15, lineHeight: 22 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 const searchIcon = require('../../../assets/vrennimg/search.png') as number;
 
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     color: colors.bodyText,
     padding: 0,
     borderWidth: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   icon: { width: 24, height: 24, marginLeft: 8 },
 });
