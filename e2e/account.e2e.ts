@@ -1,4 +1,4 @@
-import { backendUrl, expect, lastSmsCode, screenshot, test } from './fixtures';
+import { backendUrl, clearFaults, expect, injectFault, lastSmsCode, screenshot, test } from './fixtures';
 import { phones, signInBySms, tickAgreement } from './signInHelper';
 import { retype, tapAndType } from './typing';
 
@@ -95,6 +95,53 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
     const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
     if (token) secrets.add(token);
+  });
+
+  test('a slow WeChat token request: the Loading... box covers the whole screen, title bar too', async ({
+    page,
+    secrets,
+  }) => {
+    await page.goto('/');
+    await tickAgreement(page);
+    await injectFault({ path: 'Authorize/GetTokenByWeiXinApp', delayMs: 1500 });
+    try {
+      await page.getByTestId('wechat-button').click();
+      const layer = page.getByTestId('wechat-loading');
+      await expect(layer).toBeVisible();
+      expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      await screenshot(page, 'login-wechat-loading');
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+    } finally {
+      await clearFaults();
+    }
+    const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
+    if (token) secrets.add(token);
+  });
+
+  test('a full browser storage: "登陆超时/系统异常！", the form stays, and nothing is kept', async ({
+    page,
+    secrets,
+  }) => {
+    await page.goto('/');
+    await tickAgreement(page);
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await tapAndType(page.getByTestId('phone-input'), phones.storage);
+    await page.getByTestId('code-button').tap();
+    const code = await lastSmsCode(phones.storage);
+    secrets.add(code);
+    await tapAndType(page.getByTestId('code-cells'), code);
+    await expect(page.getByTestId('toast-center')).toHaveText('登陆超时/系统异常！');
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('Myuser'), localStorage.getItem('authorizeToken')]),
+    ).toEqual([null, null]);
+    await page.reload();
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
   });
 
   test('reloading with a stored user shows the waiting indicator, then the shell', async ({

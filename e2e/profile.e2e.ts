@@ -38,6 +38,24 @@ test.describe('profile', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tianyujikefu');
   });
 
+  test('a picture that fails to load gives way to the default one', async ({ page, secrets }) => {
+    await signInBySms(page, phones.profile, secrets);
+    const user = JSON.parse((await page.evaluate(() => localStorage.getItem('Myuser'))) ?? 'null') as {
+      headImg: string;
+    };
+    await injectFault({ path: new URL(user.headImg).pathname, status: 404 });
+    try {
+      await page.getByTestId('tab-4').click();
+      const picture = page.getByTestId('profile-avatar').locator('img');
+      // The web build points the default picture at the backend it was built for (e2e/build-web.sh).
+      await expect(picture).toHaveAttribute('src', `${backendUrl}/media/avatar/default.png`);
+      await expect(picture).toHaveJSProperty('complete', true);
+      await screenshot(page, 'profile-default-picture');
+    } finally {
+      await clearFaults();
+    }
+  });
+
   test('sends feedback, checks both fields and closes itself', async ({ page, secrets, consoleLines }) => {
     const user = await openProfile(page, secrets);
     await page.getByTestId('profile-feedback').click();
@@ -47,6 +65,12 @@ test.describe('profile', () => {
 
     const content = page.getByTestId('feedback-content');
     await tapAndType(content, '希望多一些长期案例');
+    // By design the fields draw no border, focused or not: no browser focus ring either.
+    const ring = await content.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && style.outlineWidth !== '0px');
+    });
+    expect(ring).toBe(false);
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByTestId('toast-center')).toHaveText('请填写完整');
     await screenshot(page, 'feedback-incomplete');

@@ -8,6 +8,7 @@ export const phones = {
   account: '13800001111',
   shell: '15900002222',
   profile: '18600003333',
+  storage: '17700004444',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */
