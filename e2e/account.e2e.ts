@@ -1,5 +1,6 @@
-import { backendUrl, expect, lastSmsCode, screenshot, test } from './fixtures';
+import { backendUrl, clearFaults, expect, injectFault, lastSmsCode, screenshot, test } from './fixtures';
 import { phones, signInBySms, tickAgreement } from './signInHelper';
+import { retype, tapAndType } from './typing';
 
 test.describe('sign-in', () => {
   test('a first launch shows the form and never the waiting indicator', async ({ page }) => {
@@ -24,7 +25,10 @@ test.describe('sign-in', () => {
 
   test('with the box unticked no action sends anything', async ({ page }) => {
     await page.goto('/');
-    await page.getByTestId('phone-input').fill(phones.account);
+    // A mouse click focuses the field as a tap does.
+    await page.getByTestId('phone-input').click();
+    await page.keyboard.type(phones.account);
+    await expect(page.getByTestId('phone-input')).toHaveValue(phones.account);
     await page.getByTestId('code-button').click();
     await expect(page.getByTestId('toast-center')).toHaveText('请同意用户协议');
     await screenshot(page, 'login-agree-first');
@@ -42,10 +46,11 @@ test.describe('sign-in', () => {
   }) => {
     await page.goto('/');
     await tickAgreement(page);
-    await page.getByTestId('phone-input').fill('15412345678');
+    const phone = page.getByTestId('phone-input');
+    await tapAndType(phone, '15412345678');
     await page.getByTestId('code-button').click();
     await expect(page.getByTestId('toast-center')).toHaveText('手机格式不正确！');
-    await page.getByTestId('phone-input').fill(phones.account);
+    await retype(phone, phones.account);
     await page.getByTestId('code-button').click();
     await expect(page.getByTestId('code-cells')).toBeVisible();
     await expect(page.getByTestId('code-button')).toHaveText('重新获取(59s)');
@@ -57,14 +62,16 @@ test.describe('sign-in', () => {
     const code = await lastSmsCode(phones.account);
     secrets.add(code);
     const wrong = code === '000000' ? '111111' : '000000';
-    await page.getByTestId('code-cells-field').pressSequentially(wrong);
+    // The last tap on the button closed the keyboard: a tap on the boxes must bring it back.
+    const cells = page.getByTestId('code-cells');
+    await expect(page.getByTestId('code-cells-field')).not.toBeFocused();
+    await tapAndType(cells, wrong);
     await expect(page.getByTestId('toast-center')).toHaveText('手机号/验证码错误！');
     await expect(page.getByTestId('phone-input')).toHaveValue(phones.account);
 
-    await page.getByTestId('code-cells-field').fill('');
-    await page.getByTestId('code-cells-field').pressSequentially(code.slice(0, 5));
+    await retype(page.getByTestId('code-cells-field'), code.slice(0, 5), cells);
     await screenshot(page, 'login-code-cells');
-    await page.getByTestId('code-cells-field').pressSequentially(code.slice(5));
+    await page.keyboard.type(code.slice(5));
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-page-0')).toBeVisible();
@@ -88,6 +95,53 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
     const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
     if (token) secrets.add(token);
+  });
+
+  test('a slow WeChat token request: the Loading... box covers the whole screen, title bar too', async ({
+    page,
+    secrets,
+  }) => {
+    await page.goto('/');
+    await tickAgreement(page);
+    await injectFault({ path: 'Authorize/GetTokenByWeiXinApp', delayMs: 1500 });
+    try {
+      await page.getByTestId('wechat-button').click();
+      const layer = page.getByTestId('wechat-loading');
+      await expect(layer).toBeVisible();
+      expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+      await screenshot(page, 'login-wechat-loading');
+      await expect(page.getByTestId('home-shell')).toBeVisible();
+    } finally {
+      await clearFaults();
+    }
+    const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
+    if (token) secrets.add(token);
+  });
+
+  test('a full browser storage: "登陆超时/系统异常！", the form stays, and nothing is kept', async ({
+    page,
+    secrets,
+  }) => {
+    await page.goto('/');
+    await tickAgreement(page);
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await tapAndType(page.getByTestId('phone-input'), phones.storage);
+    await page.getByTestId('code-button').tap();
+    const code = await lastSmsCode(phones.storage);
+    secrets.add(code);
+    await tapAndType(page.getByTestId('code-cells'), code);
+    await expect(page.getByTestId('toast-center')).toHaveText('登陆超时/系统异常！');
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('Myuser'), localStorage.getItem('authorizeToken')]),
+    ).toEqual([null, null]);
+    await page.reload();
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
   });
 
   test('reloading with a stored user shows the waiting indicator, then the shell', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { tapAndType } from './typing';
 
 // The case page's own script is refused by the sandbox; Chromium reports that as a console error.
 test.use({ allowedConsoleErrors: [/Blocked script execution/] });
@@ -52,7 +53,7 @@ test.describe('with the switch on', () => {
     await interstitial(page).click();
     await page.getByTestId('words-details-back').click();
 
-    await page.getByTestId('words-search-input').fill('晚安');
+    await tapAndType(page.getByTestId('words-search-input'), '晚安');
     await page.getByTestId('words-search-input').press('Enter');
     await expect(page.getByTestId('words-details-page')).toBeVisible();
     await expect(interstitial(page)).toBeVisible();

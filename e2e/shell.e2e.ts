@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
+import { requestsTo, storeSignedInUser } from './signedInUser';
 import { phones, signInBySms } from './signInHelper';
 
 /** Which of the five tab pages are mounted, and which one is drawn. */
@@ -52,6 +53,34 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [1] });
     await screenshot(page, 'shell-cases-route');
+  });
+
+  test('"/home" with a stored user keeps one shell: every first request goes out once', async ({
+    page,
+    secrets,
+  }) => {
+    await storeSignedInUser(page, secrets, phones.shell);
+    const since = new Date().toISOString();
+    await page.goto('/home');
+    await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+    // The start page underneath hands over after one second; wait well past it.
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('home-shell')).toHaveCount(1);
+    await expect(page.getByTestId('start-waiting')).toHaveCount(0);
+    const sent: string[] = [];
+    for (const path of ['User/GetUser', 'Speech/GetSpeechCategory', 'Case/GetCaseList']) {
+      for (const request of await requestsTo(path))
+        if (request.at >= since) sent.push(path + ' ' + JSON.stringify(request.query));
+    }
+    expect(sent.filter((line) => line.startsWith('Speech/GetSpeechCategory'))).toHaveLength(1);
+    expect(sent.filter((line) => line.startsWith('User/GetUser'))).toHaveLength(1);
+    expect(sent.filter((line) => line.startsWith('Case/GetCaseList')).length).toBeGreaterThan(0);
+    expect(sent.length, 'no request twice: ' + sent.join(', ')).toBe(new Set(sent).size);
+
+    // The shell took the start page's place: back leaves it rather than returning there.
+    await page.goBack();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
   });
 
   test('an unknown address opens the profile page and logs the route', async ({ page, consoleLines }) => {

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, lastSmsCode } from './fixtures';
+import { tapAndType } from './typing';
 
 /** Numbers the journeys sign in with; each journey uses its own so their users do not mix. */
 export const phones = {
   account: '13800001111',
   shell: '15900002222',
   profile: '18600003333',
+  storage: '17700004444',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */
@@ -23,11 +25,11 @@ export async function tickAgreement(page: Page): Promise<void> {
 export async function signInBySms(page: Page, phone: string, secrets: Set<string>): Promise<void> {
   await page.goto('/');
   await tickAgreement(page);
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('code-button').click();
+  await tapAndType(page.getByTestId('phone-input'), phone);
+  await page.getByTestId('code-button').tap();
   const code = await lastSmsCode(phone);
   secrets.add(code);
-  await page.getByTestId('code-cells-field').pressSequentially(code);
+  await tapAndType(page.getByTestId('code-cells'), code);
   await expect(page.getByTestId('home-shell')).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
   expect(token, 'a token is stored after sign-in').toBeTruthy();

@@ -28,7 +28,11 @@ export async function signedRequest(
  * Signs a phone in against the backend (SMS code flow) and stores the user and the token in the
  * browser before the app loads, as a previous sign-in would have. Both secrets join `secrets`.
  */
-export async function openSignedIn(page: Page, secrets: Set<string>, phone = '13800138000'): Promise<void> {
+export async function storeSignedInUser(
+  page: Page,
+  secrets: Set<string>,
+  phone = '13800138000',
+): Promise<void> {
   await fetch(`${backendUrl}/api/Authorize/SendSmsVerifyPhone`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -44,13 +48,19 @@ export async function openSignedIn(page: Page, secrets: Set<string>, phone = '13
   const stored = JSON.stringify({ ...user, password: null });
   await page.addInitScript(
     ([storedUser, storedToken]) => {
-      // Init scripts run in every frame; sandboxed pages (the case pages) have no storage.
-      if (window.top !== window) return;
+      // Init scripts run in every frame and on the blank page a back action may return to;
+      // sandboxed pages (the case pages) and the blank page have no storage.
+      if (window.top !== window || location.href === 'about:blank') return;
       localStorage.setItem('Myuser', storedUser);
       localStorage.setItem('authorizeToken', storedToken);
     },
     [stored, token] as const,
   );
+}
+
+/** Opens the app with a stored user (see storeSignedInUser) and waits for the home shell. */
+export async function openSignedIn(page: Page, secrets: Set<string>, phone = '13800138000'): Promise<void> {
+  await storeSignedInUser(page, secrets, phone);
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { retype, tapAndType } from './typing';
 
 async function openScriptsTab(page: Page, secrets: Set<string>): Promise<void> {
   await openSignedIn(page, secrets);
@@ -60,12 +61,12 @@ test.describe('with the categories loaded', () => {
     page,
   }) => {
     const tabBox = page.getByTestId('words-search-input');
-    await tabBox.fill('在干嘛');
+    await tapAndType(tabBox, '在干嘛');
     await tabBox.press('Enter');
     const listBox = page.getByTestId('words-details-search-input');
     await expect(listBox).toHaveValue('在干嘛');
     await expect(page.getByTestId('script-card-0')).toBeVisible();
-    await listBox.fill('晚安');
+    await retype(listBox, '晚安');
     await page.getByTestId('words-details-search-button').click();
     await expect
       .poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.query.searchKey)
@@ -74,6 +75,37 @@ test.describe('with the categories loaded', () => {
     await expect(page.getByTestId('words-details-page')).toHaveCount(0);
     await expect(tabBox).toHaveValue('晚安');
     await screenshot(page, 'words-search-returned');
+  });
+
+  test('a pasted long text is cut to 100 characters, which the backend answers', async ({ page }) => {
+    const tabBox = page.getByTestId('words-search-input');
+    await tabBox.tap();
+    await page.keyboard.insertText('晚安'.repeat(1500));
+    await expect(tabBox).toHaveValue('晚安'.repeat(50));
+    await tabBox.press('Enter');
+    await expect(page.getByTestId('words-details-search-input')).toHaveValue('晚安'.repeat(50));
+    await expect
+      .poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.query.searchKey)
+      .toBe('晚安'.repeat(50));
+    await expect(page.getByText('暂无更多话术')).toBeVisible();
+  });
+
+  test('neither search box lets text be selected', async ({ page }) => {
+    const selection = (field: string) =>
+      page
+        .getByTestId(field)
+        .evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]);
+    await tapAndType(page.getByTestId('words-search-input'), '今晚有空吗');
+    await page.keyboard.press('Shift+Home');
+    await expect.poll(() => selection('words-search-input')).toEqual([5, 5]);
+    await page.getByTestId('words-search-input').dblclick();
+    await expect.poll(() => selection('words-search-input')).toEqual([5, 5]);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('words-details-search-input').tap();
+    await page.keyboard.press('ControlOrMeta+A');
+    await expect.poll(() => selection('words-details-search-input')).toEqual([5, 5]);
+    await page.keyboard.type('呀');
+    await expect(page.getByTestId('words-details-search-input')).toHaveValue('今晚有空吗呀');
   });
 
   test('pulling the list down from its top reloads it', async ({ page }) => {
@@ -96,9 +128,9 @@ test.describe('with the categories loaded', () => {
 
   test("the browser's back hands nothing back: the tab keeps its own text", async ({ page }) => {
     const tabBox = page.getByTestId('words-search-input');
-    await tabBox.fill('吃饭');
+    await tapAndType(tabBox, '吃饭');
     await page.getByTestId('words-search-button').click();
-    await page.getByTestId('words-details-search-input').fill('看电影');
+    await retype(page.getByTestId('words-details-search-input'), '看电影');
     await page.goBack();
     await expect(page.getByTestId('words-details-page')).toHaveCount(0);
     await expect(tabBox).toHaveValue('吃饭');
@@ -116,7 +148,7 @@ test.describe('with the categories loaded', () => {
   });
 
   test('a key with "&" and "#" reaches the backend as one search value', async ({ page }) => {
-    await page.getByTestId('words-search-input').fill('你好&pageSize=1#在吗');
+    await tapAndType(page.getByTestId('words-search-input'), '你好&pageSize=1#在吗');
     await page.getByTestId('words-search-button').click();
     await expect(page.getByTestId('words-details-page')).toBeVisible();
     await expect
@@ -128,16 +160,22 @@ test.describe('with the categories loaded', () => {
 test.describe('with the category row failing', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource.*500/] });
 
-  test('the tab shows its header and search box and no sections, without a crash', async ({
+  test('the tab shows a calm note with "重新加载", which loads the categories once the row works', async ({
     page,
     secrets,
   }) => {
     await injectFault({ path: 'Speech/GetSpeechCategory', status: 500 });
     await openScriptsTab(page, secrets);
-    await expect.poll(async () => (await requestsTo('Speech/GetSpeechCategory')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('words-empty')).toBeVisible();
+    await expect(page.getByText('暂时没有话术')).toBeVisible();
     await expect(page.getByTestId('category-banner-0')).toHaveCount(0);
     await screenshot(page, 'words-category-fault');
-    await page.getByTestId('words-search-input').fill('晚安');
+
+    await clearFaults();
+    await page.getByTestId('words-retry').tap();
+    await expect(page.getByTestId('category-banner-0')).toBeVisible();
+    await expect(page.getByTestId('words-empty')).toHaveCount(0);
+    await tapAndType(page.getByTestId('words-search-input'), '晚安');
     await page.getByTestId('words-search-button').click();
     await expect(page.getByTestId('script-card-0')).toBeVisible();
   });

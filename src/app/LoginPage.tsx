@@ -1,10 +1,11 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginsPages } from '@/features/account/LoginsPages';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { AppBar } from '@/ui/AppBar';
+import { colors } from '@/ui/colors';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 
 import type { PageProps } from './routeTypes';
@@ -25,12 +26,32 @@ export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login
     // The request code loads with the refresh, not before the first page.
     void import('@/session/userupdate').then(({ userupdate }) => userupdate());
     // Replace this page itself: a web address such as /home may have opened a page above it.
-    const handOver = () =>
+    // When that page is a home shell already, this page only steps out from under it: a second
+    // shell would load every tab twice.
+    const handOver = () => {
+      const stack = navigation.getState();
+      if (!stack.routes.some((r) => r.name === 'Home' || r.name === '/home')) {
+        navigation.dispatch({
+          ...StackActions.replace('Home', { startIndex: 0 }),
+          source: route.key,
+          target: stack.key,
+        });
+        return;
+      }
+      const routes = stack.routes.filter((r) => r.key !== route.key);
+      const focused = stack.routes[stack.index]?.key;
       navigation.dispatch({
-        ...StackActions.replace('Home', { startIndex: 0 }),
-        source: route.key,
-        target: navigation.getState().key,
+        ...CommonActions.reset({
+          ...stack,
+          routes,
+          index: Math.max(
+            0,
+            routes.findIndex((r) => r.key === focused),
+          ),
+        }),
+        target: stack.key,
       });
+    };
     const timer = setTimeout(handOver, HAND_OVER_MS);
     return () => clearTimeout(timer);
   }, [signedIn, navigation, route.key]);
@@ -50,6 +71,6 @@ export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1 },
 });

@@ -38,9 +38,27 @@ async function fetchRecord<T>(
   }
 }
 
+/** What a token endpoint answered. */
+export type TokenReply =
+  | { kind: 'token'; token: string }
+  /** An empty text (the number or the code was wrong), or no reply at all. */
+  | { kind: 'refused' }
+  /**
+   * Something that is no token: another JSON kind, or a text that cannot follow "Bearer " in a
+   * header, such as the HTML page of a captive portal or a failing proxy.
+   */
+  | { kind: 'unreadable' };
+
+/** The token form of a bearer header (b64token). */
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
 /** The token endpoints answer a bare string; an empty one means the sign-in was refused. */
-function tokenOf(reply: unknown): string | null {
-  return typeof reply === 'string' && reply !== '' ? reply : null;
+function tokenOf(reply: unknown): TokenReply {
+  if (reply === null || reply === '') return { kind: 'refused' };
+  if (typeof reply === 'string' && BEARER_TOKEN.test(reply)) return { kind: 'token', token: reply };
+  // The text itself stays out of the log: it may be a token after all.
+  console.log('响应数据无法读取：the reply is not a bearer token');
+  return { kind: 'unreadable' };
 }
 
 /** Row 1: asks the backend to text a code to the phone. Unsigned; the reply is not looked at. */
@@ -51,22 +69,32 @@ export async function sendSmsCode(phone: string): Promise<void> {
   });
 }
 
-/** Row 2: the bearer token for a phone and its SMS code, or null when either was wrong. */
-export async function getTokenBySms(phone: string, code: string): Promise<string | null> {
+/** Row 2: the bearer token for a phone and its SMS code; refused when either was wrong. */
+export async function getTokenBySms(phone: string, code: string): Promise<TokenReply> {
   return tokenOf(
     await HttpUtils.request('Authorize/GetTokenBySms', 'POST', { data: { key: phone, value: code } }),
   );
 }
 
 /** Row 3: the bearer token for a WeChat authorisation code. */
-export async function getTokenByWeiXin(code: string): Promise<string | null> {
+export async function getTokenByWeiXin(code: string): Promise<TokenReply> {
   const path = 'Authorize/GetTokenByWeiXinApp?code=' + code + '&weixinkeyId=' + settings.wechatKeyId;
   return tokenOf(await HttpUtils.request(path, 'GET'));
 }
 
+/**
+ * A user record names its user: without a non-empty `id` (an error object such as
+ * {"message": …} reads as a record of nulls) it is no user at all.
+ */
+function signedInUserOf(json: unknown): MoveAppUser {
+  const user = MoveAppUser.fromJson(json);
+  if (user.id === null || user.id === '') throw new JsonReadError('MoveAppUser."id": expected a user id');
+  return user;
+}
+
 /** Row 4: the signed-in user; the only call that sends the bearer token. */
 export function getUser(token: string): Promise<MoveAppUser | null> {
-  return fetchRecord('User/GetUser', MoveAppUser.fromJson, 'GET', { authorizeToken: token });
+  return fetchRecord('User/GetUser', signedInUserOf, 'GET', { authorizeToken: token });
 }
 
 /**

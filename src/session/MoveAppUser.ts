@@ -94,8 +94,11 @@ export class MoveAppUser {
     }
   }
 
-  /** Stores the user under "Myuser"; the write is queued by SpUtil. */
-  static async setUser(user: MoveAppUser): Promise<void> {
-    new SpUtil().savePreferencesString(PreferenceKeys.user, JSON.stringify(user.toJson()));
+  /**
+   * Stores the user under "Myuser". Reads see it at once; the result tells whether the platform
+   * store kept it (false: it refused the write).
+   */
+  static setUser(user: MoveAppUser): Promise<boolean> {
+    return new SpUtil().commitPreferencesString(PreferenceKeys.user, JSON.stringify(user.toJson()));
   }
 }

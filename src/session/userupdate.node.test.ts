@@ -42,6 +42,8 @@ test('without a stored token the request still goes, with no bearer', async () =
 test.each([
   ['a failed call', [401, {}]],
   ['an unreadable reply', [200, { id: 7 }]],
+  ['an object that is no user', [200, { message: 'x' }]],
+  ['a user with an empty id', [200, { id: '', name: '新名字' }]],
 ] as const)('%s keeps the stored user as it was', async (_name, reply) => {
   await loadMemoryStore({ [PreferenceKeys.user]: stored, [PreferenceKeys.token]: 'tok-1' });
   userReply = [...reply];

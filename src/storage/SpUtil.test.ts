@@ -46,6 +46,16 @@ describe('once loaded', () => {
     expect(writes).toEqual(['tcpcheckbox=true', 'Myuser={"id":"1"}', '-Myuser']);
   });
 
+  test('a committed write tells whether the platform store kept it', async () => {
+    const { store, values } = createMemoryStore({}, 'bad');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await sp.commitPreferencesString('good', 'y')).toBe(false);
+    await SpUtil.getInstance(store);
+    expect(await sp.commitPreferencesString('bad', 'x')).toBe(false);
+    expect(await sp.commitPreferencesString('good', 'y')).toBe(true);
+    expect(values.get('good')).toBe('y');
+  });
+
   test('one failed write does not stop the ones after it', async () => {
     const { store, writes } = createMemoryStore({}, 'bad');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

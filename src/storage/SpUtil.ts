@@ -14,14 +14,15 @@ export class PreferencesHandle {
     return this.values.get(key) ?? null;
   }
 
-  set(key: string, value: string): void {
+  /** Resolves true once the platform store holds the value, false when it refused the write. */
+  set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);
-    this.enqueue(() => this.store.write(key, value));
+    return this.enqueue(() => this.store.write(key, value));
   }
 
-  remove(key: string): void {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    this.enqueue(() => this.store.remove(key));
+    return this.enqueue(() => this.store.remove(key));
   }
 
   /** Resolves once every write issued so far has reached the platform store. */
@@ -29,11 +30,17 @@ export class PreferencesHandle {
     return this.queue;
   }
 
-  private enqueue(operation: () => Promise<void>): void {
+  private enqueue(operation: () => Promise<void>): Promise<boolean> {
     // A failed write is reported and must not stop the writes queued after it.
-    this.queue = this.queue.then(operation).catch((error: unknown) => {
-      console.warn('preferences write failed', error instanceof Error ? error.message : String(error));
-    });
+    const done = this.queue.then(operation).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('preferences write failed', error instanceof Error ? error.message : String(error));
+        return false;
+      },
+    );
+    this.queue = done.then(() => undefined);
+    return done;
   }
 }
 
@@ -62,12 +69,21 @@ export class SpUtil {
   }
 
   savePreferencesString(key: string, value: string): boolean {
-    SpUtil.preferences?.set(key, value);
+    void SpUtil.preferences?.set(key, value);
     return true;
   }
 
+  /**
+   * Saves like `savePreferencesString` and waits for the platform store: false when it refused the
+   * write (a full disk or browser storage quota) or is not loaded. For values that must not be
+   * taken as kept when they are not, such as a sign-in.
+   */
+  async commitPreferencesString(key: string, value: string): Promise<boolean> {
+    return (await SpUtil.preferences?.set(key, value)) ?? false;
+  }
+
   removePreferencesString(key: string): boolean {
-    SpUtil.preferences?.remove(key);
+    void SpUtil.preferences?.remove(key);
     return true;
   }
 }

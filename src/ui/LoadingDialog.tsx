@@ -1,20 +1,34 @@
 /**
  * The progress box: a spinner and a message ("Loading..." unless `text` says otherwise) on a white
- * box with radius 5, over a black backdrop at 12 %, filling its parent (put it last in the page).
- *   <LoadingDialog visible={waiting} />                          // cannot be dismissed
+ * box with radius 5, over a black backdrop at 12 %.
+ *   <LoadingDialog visible={waiting} />                          // over its parent (put it last); cannot be dismissed
  *   <LoadingDialog visible={saving} text="正在保存图片..." />
- *   <LoadingDialog visible={open} onDismiss={() => setOpen(false)} />   // a tap outside closes it
+ *   <LoadingDialog visible={busy} overScreen />                  // over the whole screen, title bar included
+ *   <LoadingDialog visible={open} onDismiss={() => setOpen(false)} overScreen />   // a tap outside closes it
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { Spinner } from './Spinner';
 
-type Props = { visible: boolean; text?: string; onDismiss?: () => void; testID?: string };
+type Props = {
+  visible: boolean;
+  text?: string;
+  onDismiss?: () => void;
+  /** A modal layer over the whole screen, rather than a layer filling its parent. */
+  overScreen?: boolean;
+  testID?: string;
+};
 
-export function LoadingDialog({ visible, text = 'Loading...', onDismiss, testID = 'loading-dialog' }: Props) {
+export function LoadingDialog({
+  visible,
+  text = 'Loading...',
+  onDismiss,
+  overScreen = false,
+  testID = 'loading-dialog',
+}: Props) {
   if (!visible) return null;
-  return (
+  const layer = (
     <Pressable
       style={styles.backdrop}
       testID={testID}
@@ -27,6 +41,12 @@ export function LoadingDialog({ visible, text = 'Loading...', onDismiss, testID 
         <Text style={styles.text}>{text}</Text>
       </View>
     </Pressable>
+  );
+  if (!overScreen) return layer;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => onDismiss?.()}>
+      {layer}
+    </Modal>
   );
 }
 
@@ -47,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minWidth: 120,
   },
-  text: { marginTop: 14, fontSize: 14, color: colors.dialogText },
+  text: { marginTop: 14, fontSize: 14, color: colors.bodyText },
 });

@@ -11,6 +11,21 @@ export const colors = {
   pinkDeep: '#FA2741',
   white: '#FFFFFF',
   black: '#000000',
+  /** Dark grey of ordinary text on white. */
+  bodyText: '#333333',
+  /** Grey hint text in fields. */
+  hintText: '#9E9E9E',
+  /** Titles on white cards. */
+  titleText: '#222222',
+  /** The soft pink shadow under the search boxes. */
+  searchShadow: 'rgba(250, 128, 141, 0.18)',
+  /** The light shadow of the sub-category tiles: black at 12 %. */
+  tileShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The profile header: black at 20 % over the blurred picture, the picture ring's edge, the copy pill, the slogan. */
+  headerDarken: 'rgba(0, 0, 0, 0.2)',
+  ringEdge: 'rgba(255, 255, 255, 0.3)',
+  copyPill: 'rgba(255, 255, 255, 0.2)',
+  sloganText: 'rgba(255, 255, 255, 0.9)',
   /** Unselected tab items. */
   inactive: '#999999',
   textSelection: '#5576AB',

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { loadMemoryStore } from '@/testing/memoryStore';
 import { createNavigationMock } from '@/testing/navigationMock';
@@ -13,10 +13,14 @@ jest.mock('@/features/account/LoginsPages', () => {
   return { LoginsPages: () => <Text testID="login-form">form</Text> };
 });
 
+type Stack = { key: string; index: number; routes: { key: string; name: string }[] };
+
+const startOnly: Stack = { key: 'root-stack', index: 0, routes: [{ key: 'start', name: 'LoginPage' }] };
+
 const navigation = {
   ...createNavigationMock(),
   dispatch: jest.fn(),
-  getState: () => ({ key: 'root-stack' }),
+  getState: jest.fn((): Stack => startOnly),
 };
 const props = { navigation, route: { key: 'start', name: 'LoginPage' } } as unknown as PageProps<'LoginPage'>;
 
@@ -28,6 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   navigation.dispatch.mockClear();
+  navigation.getState.mockImplementation(() => startOnly);
 });
 
 test.each([
@@ -57,3 +62,27 @@ test('a readable stored user: the waiting indicator, then the shell on the tools
     target: 'root-stack',
   });
 });
+
+test.each([
+  ['"/home"', '/home'],
+  ['the shell', 'Home'],
+])(
+  'with %s opened above it, the start page steps out from under it instead of opening a second shell',
+  async (_name, shell) => {
+    await loadMemoryStore({ Myuser: '{"id":"u1"}' });
+    const above = { key: 'shell', name: shell };
+    navigation.getState.mockImplementation(() => ({
+      key: 'root-stack',
+      index: 1,
+      routes: [{ key: 'start', name: 'LoginPage' }, above],
+    }));
+    await render(<LoginPage {...props} />);
+    await act(async () => jest.advanceTimersByTime(HAND_OVER_MS));
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: expect.objectContaining({ index: 0, routes: [above] }),
+      target: 'root-stack',
+    });
+  },
+);

@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { noFocusRing } from '@/ui/noFocusRing';
+
+import { TapToFocus } from './TapToFocus';
 
 /** The keyboard kinds of the cell input; `number` gives the numeric keyboard. */
 export enum InputType {
@@ -24,8 +27,9 @@ type Props = {
 const ROW_HEIGHT = 48;
 
 /**
- * A row of boxes, one per character, over one invisible text field that takes the typing. The
- * code is reported each time its length becomes exactly `cellCount`; longer input is cut.
+ * A row of boxes, one per character, over one invisible text field that takes the typing; a tap
+ * anywhere on the boxes focuses that field. The code is reported each time its length becomes
+ * exactly `cellCount`; longer input is cut.
  */
 export function CellInput({
   cellCount = 6,
@@ -40,6 +44,7 @@ export function CellInput({
   testID = 'cell-input',
 }: Props) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
 
   const onChangeText = (value: string) => {
     const entered = value.slice(0, cellCount);
@@ -48,7 +53,7 @@ export function CellInput({
   };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <TapToFocus field={field} style={styles.row} accessibilityLabel="验证码输入框" testID={testID}>
       {Array.from({ length: cellCount }, (_, i) => (
         <View key={i} style={styles.slot}>
           <View
@@ -68,6 +73,7 @@ export function CellInput({
         </View>
       ))}
       <TextInput
+        ref={field}
         style={styles.field}
         value={text}
         onChangeText={onChangeText}
@@ -80,7 +86,7 @@ export function CellInput({
         testID={`${testID}-field`}
         accessibilityLabel="验证码"
       />
-    </View>
+    </TapToFocus>
   );
 }
 
@@ -102,7 +108,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
     opacity: 0.011,
   },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -14,9 +14,11 @@ import {
 
 import { colors } from '@/ui/colors';
 import { LoadingDialog } from '@/ui/LoadingDialog';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
+import { TapToFocus } from './TapToFocus';
 import { useLoginsPagesState } from './useLoginsPagesState';
 
 /** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
@@ -24,32 +26,47 @@ export function LoginsPages() {
   const state = useLoginsPagesState();
   const { width, height } = useWindowDimensions();
   const [phoneFocused, setPhoneFocused] = useState(false);
+  const phoneField = useRef<TextInput>(null);
   const showWeChat = Platform.OS !== 'ios' || state.wechatInstalled;
 
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} testID="login-form">
+        <Pressable
+          style={styles.form}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          accessibilityLabel="收起键盘"
+          testID="login-form"
+        >
           <Image
             source={require('../../../assets/vrennimg/log/logo.png')}
             style={styles.logo}
             accessibilityLabel="甜语集"
           />
-          <TextInput
-            style={[styles.phone, phoneFocused ? styles.phoneFocused : styles.phoneIdle]}
-            value={state.phone}
-            onChangeText={state.setPhone}
-            placeholder="请输入手机号"
-            placeholderTextColor={colors.primary}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            cursorColor={colors.primary}
-            selectionColor={colors.primary}
-            onFocus={() => setPhoneFocused(true)}
-            onBlur={() => setPhoneFocused(false)}
-            testID="phone-input"
-            accessibilityLabel="手机号"
-          />
+          <TapToFocus
+            field={phoneField}
+            style={styles.phoneArea}
+            accessibilityLabel="手机号输入框"
+            testID="phone-area"
+          >
+            <TextInput
+              ref={phoneField}
+              style={[styles.phone, phoneFocused ? styles.phoneFocused : styles.phoneIdle]}
+              value={state.phone}
+              onChangeText={state.setPhone}
+              placeholder="请输入手机号"
+              placeholderTextColor={colors.primary}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              cursorColor={colors.primary}
+              selectionColor={colors.primary}
+              onFocus={() => setPhoneFocused(true)}
+              onBlur={() => setPhoneFocused(false)}
+              testID="phone-input"
+              accessibilityLabel="手机号"
+            />
+          </TapToFocus>
           {state.codeFieldShown ? (
             <View style={styles.cells}>
               <CellInput
@@ -111,6 +128,7 @@ export function LoginsPages() {
       <LoadingDialog
         visible={state.loadingDialog}
         onDismiss={state.closeLoadingDialog}
+        overScreen
         testID="wechat-loading"
       />
     </View>
@@ -122,15 +140,15 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   form: { flexGrow: 1, paddingHorizontal: 22, alignItems: 'center', cursor: 'auto' },
   logo: { width: 80, height: 80, borderRadius: 40, marginTop: 70, marginBottom: 30 },
+  phoneArea: { alignSelf: 'stretch' },
   phone: {
-    alignSelf: 'stretch',
     height: 50,
     borderRadius: 25,
     paddingHorizontal: 20,
     fontSize: 15,
-    color: '#333333',
+    color: colors.bodyText,
     backgroundColor: colors.white,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   phoneIdle: { borderWidth: 4, borderColor: colors.paleBackground },
   phoneFocused: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: 22 },
@@ -150,6 +168,6 @@ const styles = StyleSheet.create({
   quickLabel: { color: colors.primary, fontSize: 12, marginBottom: 10 },
   wechat: { width: 50, height: 50 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  agreementText: { fontSize: 13, color: '#333333' },
+  agreementText: { fontSize: 13, color: colors.bodyText },
   link: { color: colors.primary },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode } from '@/net/endpoints';
+import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode, type TokenReply } from '@/net/endpoints';
 import { newAuthState } from '@/platform/wechat/authState';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { MoveAppUser } from '@/session/MoveAppUser';
@@ -49,17 +49,28 @@ export function useLoginsPagesState() {
     sp.savePreferencesString(PreferenceKeys.agreement, value ? 'true' : 'false');
   }, []);
 
-  /** Reads the user with a fresh token, stores it and hands over to the home shell. */
+  /**
+   * Stores a fresh token, reads the user with it, stores the user and hands over to the home
+   * shell. The user fetch does not wait for the token's write. A sign-in that does not get that
+   * far (no user, or the store refused a write) is taken back: no half of it is left stored.
+   */
   const getUserInfo = useCallback(
     async (token: string) => {
-      const user = await getUser(token);
+      const [tokenKept, user] = await Promise.all([
+        sp.commitPreferencesString(PreferenceKeys.token, token),
+        getUser(token),
+      ]);
+      const signedIn = tokenKept && user !== null && (await MoveAppUser.setUser(user));
+      if (!signedIn) {
+        sp.removePreferencesString(PreferenceKeys.user);
+        sp.removePreferencesString(PreferenceKeys.token);
+      }
       if (!guard.isMounted()) return;
       setLoadingDialog(false);
-      if (user === null) {
+      if (!signedIn) {
         showToast(m.systemError, { position: 'center' });
         return;
       }
-      await MoveAppUser.setUser(user);
       stopCountdown();
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { startIndex: 0 } }] });
     },
@@ -82,17 +93,17 @@ export function useLoginsPagesState() {
       if (!agreed) return showToast(m.agreeFirst, { position: 'center' });
       if (phone === '') return showToast(m.phoneIncomplete, { position: 'center' });
       if (code === '') return showToast(m.codeEmpty, { position: 'center' });
-      let token: string | null;
+      let reply: TokenReply;
       try {
-        token = await getTokenBySms(phone, code);
-        if (token !== null) sp.savePreferencesString(PreferenceKeys.token, token);
+        reply = await getTokenBySms(phone, code);
       } catch {
         if (guard.isMounted()) showToast(m.systemError, { position: 'center' });
         return;
       }
       if (!guard.isMounted()) return;
-      if (token === null) return showToast(m.wrongCode, { position: 'center' });
-      void getUserInfo(token);
+      if (reply.kind === 'refused') return showToast(m.wrongCode, { position: 'center' });
+      if (reply.kind === 'unreadable') return showToast(m.systemError, { position: 'center' });
+      void getUserInfo(reply.token);
     },
     [agreed, phone, getUserInfo, guard],
   );
@@ -109,19 +120,18 @@ export function useLoginsPagesState() {
       authState.current = null;
       setLoadingDialog(true);
       wechatRequests.current += 1;
-      let token: string | null = null;
+      let reply: TokenReply = { kind: 'refused' };
       try {
-        token = await getTokenByWeiXin(response.code);
+        reply = await getTokenByWeiXin(response.code);
       } finally {
         wechatRequests.current = 0;
       }
       if (!guard.isMounted()) return;
-      if (token === null) {
+      if (reply.kind !== 'token') {
         setLoadingDialog(false);
         return showToast(m.loginFailed, { position: 'bottom' });
       }
-      sp.savePreferencesString(PreferenceKeys.token, token);
-      void getUserInfo(token);
+      void getUserInfo(reply.token);
     },
     [getUserInfo, guard],
   );

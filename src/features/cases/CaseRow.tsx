@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CaseModels } from '@/models/CaseModels';
+import { colors } from '@/ui/colors';
 
 type Props = { item: CaseModels; index: number; picture: number; onOpen: (item: CaseModels) => void };
 
@@ -29,10 +30,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 15,
     padding: 10,
   },
   picture: { width: 70, aspectRatio: 210 / 168, borderRadius: 14, marginRight: 8 },
-  title: { flex: 1, fontSize: 14, color: '#222222', textAlign: 'left' },
+  // minWidth 0 lets a long unbroken run wrap inside the card instead of widening it.
+  title: { flex: 1, minWidth: 0, fontSize: 14, color: colors.titleText, textAlign: 'left' },
 });

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import type { PageProps } from '@/app/routeTypes';
 import { colors } from '@/ui/colors';
 import { GradientAppBar } from '@/ui/GradientAppBar';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 import { useFeedBackState } from './useFeedBackState';
 
@@ -34,50 +36,53 @@ function FeedBackHomePage() {
   const { width } = useWindowDimensions();
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <Text style={styles.label}>请填写联系方式（选填）</Text>
-      <TextInput
-        style={[styles.field, styles.contact]}
-        value={state.contact}
-        {...logged(state.setContact)}
-        keyboardType="numeric"
-        inputMode="numeric"
-        testID="feedback-contact"
-        accessibilityLabel="联系方式"
-      />
-      <Text style={styles.label}>请填写意见反馈内容</Text>
-      <TextInput
-        style={[styles.field, styles.content]}
-        value={state.content}
-        {...logged(state.setContent)}
-        multiline
-        numberOfLines={4}
-        maxLength={FEEDBACK_MAX_LENGTH}
-        placeholder="您可以在这里提出您关于软件的反馈,我们会在第一时间给您答复."
-        placeholderTextColor="#9E9E9E"
-        textAlignVertical="top"
-        testID="feedback-content"
-        accessibilityLabel="反馈内容"
-      />
-      <View style={styles.gap} />
-      <Pressable
-        style={[styles.submit, { width: width - 40 }]}
-        onPress={state.submit}
-        testID="feedback-submit"
-        accessibilityRole="button"
-        accessibilityLabel="提交"
-      >
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
-      <View style={styles.bottom} />
-    </ScrollView>
+    <>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>请填写联系方式（选填）</Text>
+        <TextInput
+          style={[styles.field, styles.contact]}
+          value={state.contact}
+          {...logged(state.setContact)}
+          keyboardType="numeric"
+          inputMode="numeric"
+          testID="feedback-contact"
+          accessibilityLabel="联系方式"
+        />
+        <Text style={styles.label}>请填写意见反馈内容</Text>
+        <TextInput
+          style={[styles.field, styles.content]}
+          value={state.content}
+          {...logged(state.setContent)}
+          multiline
+          numberOfLines={4}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder="您可以在这里提出您关于软件的反馈,我们会在第一时间给您答复."
+          placeholderTextColor={colors.hintText}
+          textAlignVertical="top"
+          testID="feedback-content"
+          accessibilityLabel="反馈内容"
+        />
+        <View style={styles.gap} />
+        <Pressable
+          style={[styles.submit, { width: width - 40 }]}
+          onPress={state.submit}
+          testID="feedback-submit"
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+        <View style={styles.bottom} />
+      </ScrollView>
+      <LoadingDialog visible={state.submitting} overScreen testID="feedback-sending" />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'flex-start' },
-  label: { fontSize: 16, marginLeft: 20, marginVertical: 10, color: '#333333' },
+  label: { fontSize: 16, marginLeft: 20, marginVertical: 10, color: colors.bodyText },
   field: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     color: colors.black,
     fontSize: 16,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   contact: { height: 48, paddingLeft: 20, paddingRight: 12 },
   content: { height: 4 * 22 + 30, padding: 15, lineHeight: 22 },

@@ -14,6 +14,13 @@ import { showToast } from '@/ui/Toast';
 
 import { useSignOut } from './useSignOut';
 
+const BLUR_RADIUS = 5;
+/**
+ * The blurred picture reaches this far past the header on every side: a blur fades the picture's
+ * own edges to transparent, which would show the header's colour as a fringe.
+ */
+const BLUR_BLEED = BLUR_RADIUS * 4;
+
 /** The profile tab ("我的"). */
 export function ProfilePage() {
   return (
@@ -42,7 +49,10 @@ function MyProfilePage() {
   }, [user]);
 
   const name = user?.name ?? '';
-  const avatar = user?.headImg ? user.headImg : settings.defaultAvatarUrl;
+  // A picture that cannot be loaded gives way to the default one, in the ring and behind it.
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const avatar = user?.headImg && !avatarFailed ? user.headImg : settings.defaultAvatarUrl;
+  const onAvatarError = () => setAvatarFailed(true);
 
   const copyName = () => {
     console.log('复制内容：' + name);
@@ -57,7 +67,14 @@ function MyProfilePage() {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={[styles.header, { height: du.h(600) }]}>
-        <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
+        <Image
+          source={{ uri: avatar }}
+          style={styles.blurred}
+          contentFit="cover"
+          blurRadius={BLUR_RADIUS}
+          onError={onAvatarError}
+          testID="profile-backdrop"
+        />
         <View style={styles.darken} />
         <Text style={[styles.title, { top: top + du.h(36) }]} role="heading">
           我的
@@ -68,6 +85,7 @@ function MyProfilePage() {
             style={styles.avatar}
             contentFit="cover"
             cachePolicy="disk"
+            onError={onAvatarError}
             accessibilityLabel="头像"
             testID="profile-avatar"
           />
@@ -165,7 +183,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paleBackground },
   scroll: { paddingBottom: 20 },
   header: { width: '100%', alignItems: 'center', overflow: 'hidden', backgroundColor: colors.pinkLight },
-  darken: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  blurred: {
+    position: 'absolute',
+    top: -BLUR_BLEED,
+    bottom: -BLUR_BLEED,
+    left: -BLUR_BLEED,
+    right: -BLUR_BLEED,
+  },
+  darken: { ...StyleSheet.absoluteFill, backgroundColor: colors.headerDarken },
   title: { position: 'absolute', color: colors.white, fontSize: 20, fontWeight: 'bold' },
   ring: {
     position: 'absolute',
@@ -173,7 +198,7 @@ const styles = StyleSheet.create({
     height: 106,
     borderRadius: 53,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: colors.ringEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -186,10 +211,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 2,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.copyPill,
   },
   copyText: { color: colors.white, fontSize: 16 },
-  slogan: { position: 'absolute', color: 'rgba(255, 255, 255, 0.9)', fontSize: 16 },
+  slogan: { position: 'absolute', color: colors.sloganText, fontSize: 16 },
   column: { alignSelf: 'center', width: '100%', paddingHorizontal: 15, marginTop: 15 },
   card: { backgroundColor: colors.white, borderRadius: 15, paddingHorizontal: 20 },
   signOutCard: { marginTop: 20, paddingHorizontal: 15, paddingVertical: 10 },
@@ -197,7 +222,7 @@ const styles = StyleSheet.create({
   fullRow: { height: 50, paddingVertical: 10 },
   compactRow: { height: 50 },
   divider: { borderBottomWidth: 0.6, borderBottomColor: colors.divider },
-  rowLabel: { fontSize: 16, color: '#333333' },
+  rowLabel: { fontSize: 16, color: colors.bodyText },
   rowExtra: { marginLeft: 10 },
   account: { color: colors.primary, fontSize: 13 },
   spacer: { flex: 1 },

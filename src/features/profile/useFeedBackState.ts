@@ -15,8 +15,12 @@ export function useFeedBackState() {
   const [userId] = useState(() => MoveAppUser.getUser()?.id ?? '');
   const [contact, setContact] = useState('');
   const [content, setContent] = useState('');
+  const [submitting, setSubmitting] = useState(false);
   const guard = useRequestGuard();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One submission at a time, and none after one was stored: a double tap arrives before the
+  // waiting indicator is drawn, so the state alone cannot stop it.
+  const busy = useRef(false);
 
   useEffect(() => {
     return () => {
@@ -25,9 +29,14 @@ export function useFeedBackState() {
   }, []);
 
   const addSystemFeedbackAndReport = useCallback(async () => {
+    busy.current = true;
+    setSubmitting(true);
     const stored = await addSystemFeedback(contact, userId, content);
+    if (!guard.isMounted()) return;
+    setSubmitting(false);
+    busy.current = stored === true;
     // A failed call was logged by the request helper and shows nothing; the texts stay.
-    if (!guard.isMounted() || stored === null) return;
+    if (stored === null) return;
     if (stored) {
       showToast('提交成功，感谢你的反馈', { position: 'center' });
       closeTimer.current = setTimeout(() => {
@@ -39,6 +48,7 @@ export function useFeedBackState() {
   }, [contact, content, userId, navigation, guard]);
 
   const submit = useCallback(() => {
+    if (busy.current) return;
     console.log('提交反馈');
     console.log('联系方式：' + contact);
     console.log('反馈内容：' + content);
@@ -49,5 +59,5 @@ export function useFeedBackState() {
     void addSystemFeedbackAndReport();
   }, [contact, content, addSystemFeedbackAndReport]);
 
-  return { contact, setContact, content, setContent, submit };
+  return { contact, setContact, content, setContent, submit, submitting };
 }

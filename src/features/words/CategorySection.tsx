@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DtoSpeechCategories, SpeechCategory } from '@/models/SpeechCategory';
-import { pinkGradient } from '@/ui/colors';
+import { colors, pinkGradient } from '@/ui/colors';
 import { useDesignUnits, type DesignUnits } from '@/ui/designUnits';
 
 import { subCategoryColor } from './subCategoryColor';
@@ -11,6 +11,8 @@ import { subCategoryColor } from './subCategoryColor';
 const COLUMNS = 4;
 const GAP = 25;
 const SIDE_PADDING = 20;
+/** A long sub-category name is cut after three lines of two characters: more would leave the tile. */
+const TILE_LINES = 3;
 
 type Props = {
   category: SpeechCategory;
@@ -96,7 +98,11 @@ function SubCategoryGrid({ items, colour, position, du, onOpen }: GridProps) {
           testID={`sub-category-${position}-${index}`}
           style={[styles.tile, { width: cell, height: cell, borderRadius: 70 }]}
         >
-          <Text allowFontScaling={false} style={[styles.tileName, { color: colour, fontSize: du.font(25) }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={TILE_LINES}
+            style={[styles.tileName, { color: colour, fontSize: du.font(25) }]}
+          >
             {item.name ?? ''}
           </Text>
         </Pressable>
@@ -108,8 +114,8 @@ function SubCategoryGrid({ items, colour, position, du, onOpen }: GridProps) {
 const styles = StyleSheet.create({
   bannerSlot: { marginLeft: 5, borderRadius: 300, overflow: 'hidden' },
   banner: { flex: 1, paddingLeft: 36, justifyContent: 'center', alignItems: 'flex-start' },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
-  remark: { color: '#FFFFFF', marginTop: 2 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '800' },
+  remark: { color: colors.white, marginTop: 2 },
   collapsed: { height: 2 },
   grid: {
     flexDirection: 'row',
@@ -120,10 +126,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   tile: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '1px 1px 4px 0.5px rgba(0, 0, 0, 0.12)',
+    boxShadow: `1px 1px 4px 0.5px ${colors.tileShadow}`,
   },
   tileName: { width: 30, textAlign: 'center' },
 });

@@ -1,9 +1,23 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { noFocusRing } from '@/ui/noFocusRing';
 
 const searchIcon = require('../../../assets/vrennimg/search.png') as number;
 
 export const SEARCH_BOX_HEIGHT = 44;
+
+/**
+ * The longest search text. The text travels in the address of the script request: 100 Chinese
+ * characters are 900 characters percent-encoded, well inside what web servers accept in an
+ * address (2 KB for the strictest common default; the development backend takes about 1800
+ * Chinese characters before it answers 431).
+ */
+export const SEARCH_MAX_LENGTH = 100;
+
+type Selection = { start: number; end: number };
 
 type Props = {
   value: string;
@@ -18,8 +32,12 @@ type Props = {
   testID: string;
 };
 
-/** The white rounded search field laid over the lower edge of a header band. */
+/**
+ * The white rounded search field laid over the lower edge of a header band. Text selection is
+ * off: a selected range collapses to its end at once, so there is nothing to copy or cut.
+ */
 export function SearchBox({ value, onChangeText, onSubmit, onSearchPress, placeholder, top, testID }: Props) {
+  const [collapsed, setCollapsed] = useState<Selection | undefined>(undefined);
   return (
     <View style={[styles.box, { top }]}>
       <TextInput
@@ -27,8 +45,15 @@ export function SearchBox({ value, onChangeText, onSubmit, onSearchPress, placeh
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
+        maxLength={SEARCH_MAX_LENGTH}
+        selection={collapsed}
+        onSelectionChange={({ nativeEvent: { selection } }) =>
+          setCollapsed(
+            selection.start === selection.end ? undefined : { start: selection.end, end: selection.end },
+          )
+        }
         placeholder={placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.hintText}
         returnKeyType="search"
         submitBehavior="submit"
         contextMenuHidden
@@ -59,20 +84,20 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     paddingLeft: 20,
     paddingRight: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     zIndex: 2,
-    boxShadow: '0px 2px 6px rgba(250, 128, 141, 0.18)',
+    boxShadow: `0px 2px 6px ${colors.searchShadow}`,
   },
   input: {
     flex: 1,
     height: '100%',
     fontSize: 15,
-    color: '#333333',
+    color: colors.bodyText,
     padding: 0,
     borderWidth: 0,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   icon: { width: 24, height: 24, marginLeft: 8 },
 });

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routeTypes';
 import type { DtoSpeechCategories } from '@/models/SpeechCategory';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
+import { EmptyState } from '@/ui/EmptyState';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
@@ -20,7 +22,7 @@ import { useWordsPageState } from './useWordsPageState';
 export function WordsHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useWordsPageState();
-  const { categories, searchText, setSearchText, toggleCategory } = state;
+  const { categories, settled, searchText, setSearchText, toggleCategory, getSpeechModels } = state;
   const du = useDesignUnits();
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
@@ -49,13 +51,16 @@ export function WordsHomePage() {
     <View style={styles.page}>
       <ScrollView
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{
-          paddingTop: Math.max(du.h(270), searchTop + SEARCH_BOX_HEIGHT),
-          paddingBottom: 24,
-        }}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: Math.max(du.h(270), searchTop + SEARCH_BOX_HEIGHT) },
+        ]}
         keyboardShouldPersistTaps="handled"
         testID="words-categories"
       >
+        {settled && items.length === 0 ? (
+          <EmptyState message="暂时没有话术" onRetry={getSpeechModels} testID="words" />
+        ) : null}
         {items.map((category, position) => (
           <CategorySection
             key={category.id ?? `position-${position}`}
@@ -94,7 +99,8 @@ export function WordsHomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 24 },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
 });

@@ -7,6 +7,8 @@ import { useRequestGuard } from '@/ui/useRequestGuard';
 export type WordsPageState = {
   /** The category reply; null until it arrives (or when it failed). */
   categories: SpeechCategoryList | null;
+  /** Whether the latest category request has been answered, by a reply or by a failure. */
+  settled: boolean;
   searchText: string;
   setSearchText: (text: string) => void;
   getSpeechModels: () => Promise<void>;
@@ -16,6 +18,7 @@ export type WordsPageState = {
 
 export function useWordsPageState(): WordsPageState {
   const [categories, setCategories] = useState<SpeechCategoryList | null>(null);
+  const [settled, setSettled] = useState(false);
   const [searchText, setSearchTextState] = useState('');
   // `isOpen` lives on the category records, so that it lasts as long as the loaded list does.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -24,8 +27,10 @@ export function useWordsPageState(): WordsPageState {
   const getSpeechModels = useCallback(async () => {
     const current = guard.begin();
     const reply = await getSpeechCategories();
-    if (!current() || reply === null) return;
-    setCategories(reply);
+    if (!current()) return;
+    setSettled(true);
+    // A failed retry keeps what an earlier reply brought.
+    if (reply !== null) setCategories(reply);
   }, [guard]);
 
   useEffect(() => {
@@ -46,5 +51,5 @@ export function useWordsPageState(): WordsPageState {
     rebuild();
   }, []);
 
-  return { categories, searchText, setSearchText, getSpeechModels, toggleCategory };
+  return { categories, settled, searchText, setSearchText, getSpeechModels, toggleCategory };
 }

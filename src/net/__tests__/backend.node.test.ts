@@ -61,14 +61,15 @@ test('an SMS sign-in, then the user with the bearer; no secret reaches the log',
     code: string;
   };
   const wrong = code === '000000' ? '111111' : '000000';
-  expect(await api.getTokenBySms(phone, wrong)).toBeNull();
-  const token = await api.getTokenBySms(phone, code);
-  expect(token).toEqual(expect.any(String));
-  const user = await api.getUser(token ?? '');
+  expect(await api.getTokenBySms(phone, wrong)).toEqual({ kind: 'refused' });
+  const reply = await api.getTokenBySms(phone, code);
+  if (reply.kind !== 'token') throw new Error('no token for the right code');
+  const token = reply.token;
+  const user = await api.getUser(token);
   expect(user?.phone).toBe(phone);
   expect(await api.getUser('')).toBeNull();
 
   const text = logs.join('\n');
-  for (const secret of [settings.signingKey, code, token ?? '']) expect(text).not.toContain(secret);
+  for (const secret of [settings.signingKey, code, token]) expect(text).not.toContain(secret);
   expect(text).not.toMatch(/"password":"[^"*]/);
 });

@@ -6,13 +6,15 @@ import { json, startServer, type Handler } from './testServer';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 const replies = new Map<string, unknown>();
+/** Replies that are not a JSON 200, by path. */
+const handlers = new Map<string, Handler>();
 const defaults = { ...HttpUtils.options };
 
 beforeAll(async () => {
   const reply =
     (path: string): Handler =>
     (req, res, body) =>
-      json(200, replies.has(path) ? replies.get(path) : [])(req, res, body);
+      (handlers.get(path) ?? json(200, replies.has(path) ? replies.get(path) : []))(req, res, body);
   const paths = [
     'Authorize/SendSmsVerifyPhone',
     'Authorize/GetTokenBySms',
@@ -37,6 +39,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   replies.clear();
+  handlers.clear();
   HttpUtils.options = { ...defaults, baseUrl: server.baseUrl };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -183,13 +186,32 @@ describe('every call goes out as the backend expects', () => {
 });
 
 describe('replies', () => {
-  test.each([
-    ['a token', 'tok-1', 'tok-1'],
-    ['an empty text: the number or the code was wrong', '', null],
-    ['not a text', { token: 'x' }, null],
-  ])('row 2 with %s', async (_name, reply, expected) => {
-    replies.set('Authorize/GetTokenBySms', reply);
-    expect(await api.getTokenBySms('13800138000', '123456')).toBe(expected);
+  const portalPage: Handler = (_req, res) => {
+    res
+      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      .end('<!doctype html><html><body>请先登录网络</body></html>');
+  };
+  const refused = { kind: 'refused' };
+  const unreadable = { kind: 'unreadable' };
+
+  test.each<[string, Handler, unknown]>([
+    ['a token', json(200, 'tok-1_A.b~c+d/e=='), { kind: 'token', token: 'tok-1_A.b~c+d/e==' }],
+    ['an empty text: the number or the code was wrong', json(200, ''), refused],
+    ['no reply: the call failed', json(500, 'tok-1'), refused],
+    ['a number', json(200, 42), unreadable],
+    ['an object', json(200, { token: 'x' }), unreadable],
+    ['an HTML page with status 200', portalPage, unreadable],
+    ['a text that cannot follow "Bearer "', json(200, 'tok 1\r\nX-Other: 1'), unreadable],
+  ])('row 2 with %s', async (_name, handler, expected) => {
+    handlers.set('Authorize/GetTokenBySms', handler);
+    expect(await api.getTokenBySms('13800138000', '123456')).toEqual(expected);
+  });
+
+  test('row 3 reads its reply the same way', async () => {
+    handlers.set('Authorize/GetTokenByWeiXinApp', portalPage);
+    expect(await api.getTokenByWeiXin('c')).toEqual(unreadable);
+    handlers.set('Authorize/GetTokenByWeiXinApp', json(200, 'wx-tok'));
+    expect(await api.getTokenByWeiXin('c')).toEqual({ kind: 'token', token: 'wx-tok' });
   });
 
   test.each([
@@ -239,6 +261,8 @@ describe('replies', () => {
       () => api.getSpeechCategories(),
     ],
     ['a list where an object belongs', 'User/GetUser', [], () => api.getUser('tok')],
+    ['an object that is no user', 'User/GetUser', { message: 'x' }, () => api.getUser('tok')],
+    ['a user without an id', 'User/GetUser', { id: '', name: '小林' }, () => api.getUser('tok')],
   ])('%s is a failed call, not a crash', async (_name, path, reply, call) => {
     replies.set(path, reply);
     const logs = jest.mocked(console.log);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
@@ -56,5 +57,17 @@ describe('six-cell code input', () => {
     expect(field).toHaveProp('maxLength', 6);
     expect(field).toHaveProp('keyboardType', 'number-pad');
     expect(field).toHaveProp('autoFocus', true);
+  });
+
+  test('a tap on the boxes focuses the hidden field', async () => {
+    await render(<CellInput inputCompleteCallback={jest.fn()} />);
+    // The test renderer's TextInput keeps its focus method on the prototype.
+    const focus = jest.spyOn(
+      (TextInput as unknown as { prototype: { focus: () => void } }).prototype,
+      'focus',
+    );
+    await fireEvent.press(screen.getByTestId('cell-input'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode } from '@/net/endpoints';
+import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode, type TokenReply } from '@/net/endpoints';
 import { wechat, type WeChatResponse } from '@/platform/wechat';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { loadMemoryStore } from '@/testing/memoryStore';
@@ -21,8 +21,8 @@ jest.mock('@react-navigation/native', () => ({
 
 jest.mock('@/net/endpoints', () => ({
   sendSmsCode: jest.fn(async () => undefined),
-  getTokenBySms: jest.fn(async () => null),
-  getTokenByWeiXin: jest.fn(async () => null),
+  getTokenBySms: jest.fn(async () => ({ kind: 'refused' })),
+  getTokenByWeiXin: jest.fn(async () => ({ kind: 'refused' })),
   getUser: jest.fn(async () => null),
 }));
 
@@ -37,6 +37,7 @@ jest.mock('@/platform/wechat', () => ({
 
 const PHONE = '13812345678';
 const TOKEN = 'token-abc';
+const granted = { kind: 'token', token: TOKEN } as const;
 
 /** Hands a response to the form's current subscription, as the WeChat SDK would. */
 async function deliver(response: WeChatResponse) {
@@ -134,7 +135,7 @@ describe('sign-in form: failure messages', () => {
   });
 
   test('an empty token reply: "手机号/验证码错误！", the form keeps phone and code', async () => {
-    jest.mocked(getTokenBySms).mockResolvedValue(null);
+    jest.mocked(getTokenBySms).mockResolvedValue({ kind: 'refused' });
     const saved = await open();
     await requestCodeFor(PHONE);
     await typeCode('654321');
@@ -232,7 +233,7 @@ describe('sign-in form: signing in', () => {
   const user = { id: 'u-1', name: '小甜', password: 'from-backend' };
 
   test('a code request shows the cells and sends the number; the sixth digit signs in by itself', async () => {
-    jest.mocked(getTokenBySms).mockResolvedValue(TOKEN);
+    jest.mocked(getTokenBySms).mockResolvedValue(granted);
     jest.mocked(getUser).mockResolvedValue(MoveAppUser.fromJson(user));
     const saved = await open();
     await requestCodeFor(PHONE);
@@ -254,7 +255,7 @@ describe('sign-in form: signing in', () => {
   });
 
   test('a user fetch that yields nothing leaves the form in place', async () => {
-    jest.mocked(getTokenBySms).mockResolvedValue(TOKEN);
+    jest.mocked(getTokenBySms).mockResolvedValue(granted);
     jest.mocked(getUser).mockResolvedValue(null);
     const saved = await open();
     await requestCodeFor(PHONE);
@@ -265,7 +266,7 @@ describe('sign-in form: signing in', () => {
   });
 
   test('WeChat: the code of the matching response is exchanged once, then the user is fetched', async () => {
-    jest.mocked(getTokenByWeiXin).mockResolvedValue(TOKEN);
+    jest.mocked(getTokenByWeiXin).mockResolvedValue(granted);
     jest.mocked(getUser).mockResolvedValue(MoveAppUser.fromJson(user));
     const saved = await open();
     await press('wechat-button');
@@ -316,7 +317,7 @@ describe('sign-in form: signing in', () => {
     await press('wechat-button');
     await deliver({ kind: 'auth', errCode: 0, code: 'second', state: sentState() });
     expect(getTokenByWeiXin).toHaveBeenCalledTimes(1);
-    await tokens.answer(0, null);
+    await tokens.answer(0, { kind: 'refused' } satisfies TokenReply);
     expect(screen.queryByTestId('wechat-loading')).not.toBeOnTheScreen();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });

@@ -104,6 +104,26 @@ describe('feedback: outcome', () => {
     expect(screen.getByTestId('feedback-content')).toHaveDisplayValue('界面很好看');
   });
 
+  test('one submission at a time, with the waiting indicator while it runs', async () => {
+    let finish: (stored: boolean | null) => void = () => undefined;
+    jest.mocked(addSystemFeedback).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await open();
+    await fill('wx_tian', '界面很好看');
+    await fireEvent.press(screen.getByTestId('feedback-submit'));
+    expect(addSystemFeedback).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('feedback-sending')).toBeOnTheScreen();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await act(async () => finish(false));
+    expect(screen.queryByTestId('feedback-sending')).not.toBeOnTheScreen();
+    expectToast('提交失败', 'center');
+    // After a refusal or a failure the user may try again; after a success the page is closing.
+    await fireEvent.press(screen.getByTestId('feedback-submit'));
+    expect(addSystemFeedback).toHaveBeenCalledTimes(2);
+    await act(async () => finish(true));
+    await fireEvent.press(screen.getByTestId('feedback-submit'));
+    expect(addSystemFeedback).toHaveBeenCalledTimes(2);
+  });
+
   test('leaving before the self-close does not close anything afterwards', async () => {
     await open();
     await fill('wx_tian', '界面很好看');

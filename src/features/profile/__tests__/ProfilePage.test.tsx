@@ -108,4 +108,16 @@ describe('profile: header and rows', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('');
     expect(screen.getByTestId('profile-avatar')).toHaveProp('source', [{ uri: settings.defaultAvatarUrl }]);
   });
+
+  test.each(['profile-avatar', 'profile-backdrop'])(
+    'a picture that fails to load (%s) gives way to the default one, in the ring and behind it',
+    async (failing) => {
+      await open();
+      const source = (testID: string) => screen.getByTestId(testID).props.source as unknown;
+      expect(source('profile-avatar')).toEqual([{ uri: 'http://127.0.0.1:8787/media/avatar/u7.png' }]);
+      await fireEvent(screen.getByTestId(failing), 'error', { nativeEvent: { error: 'HTTP 404' } });
+      for (const picture of ['profile-avatar', 'profile-backdrop'])
+        expect(source(picture)).toEqual([{ uri: settings.defaultAvatarUrl }]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { getSpeechCategories } from '@/net/endpoints';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { pendingReplies } from '@/testing/pendingReplies';
-import { expectNoToast, renderWithToasts } from '@/testing/toasts';
+import { renderWithToasts } from '@/testing/toasts';
 
 import { returnSearchResult } from '../searchResult';
 import { WordsHomePage } from '../WordsHomePage';
@@ -45,6 +45,7 @@ const colourOf = (testID: string) =>
 let ad: jest.SpyInstance;
 beforeEach(() => {
   mockPush.mockReset();
+  categoriesReply.mockClear();
   ad = jest.spyOn(UnionadHelp, 'interactionAd').mockResolvedValue(undefined);
 });
 afterEach(() => ad.mockRestore());
@@ -63,11 +64,35 @@ describe('scripts tab: categories', () => {
     ]);
   });
 
-  test('a failed reply shows no sections and no message', async () => {
+  test.each([
+    ['a failed reply', null],
+    ['an empty list', categories(0)],
+  ])(
+    '%s: no sections and no message, a calm note and "重新加载", which loads again',
+    async (_name, reply) => {
+      const arrive = await renderTab(reply);
+      expect(screen.queryByTestId('words-empty')).toBeNull();
+      await arrive();
+      expect(screen.queryByTestId('category-banner-0')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(screen.getByText('暂时没有话术')).toBeOnTheScreen();
+      expect(screen.getByLabelText('请输入对方说的话')).toBeOnTheScreen();
+
+      categoriesReply.mockResolvedValue(categories(2));
+      await fireEvent.press(screen.getByTestId('words-retry'));
+      expect(categoriesReply).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('words-empty')).toBeNull();
+      expect(screen.getAllByTestId(/^category-banner-/)).toHaveLength(2);
+    },
+  );
+
+  test('a failed retry keeps the note and "重新加载"', async () => {
     const arrive = await renderTab(null);
     await arrive();
-    expect(screen.queryByTestId('category-banner-0')).toBeNull();
-    expectNoToast();
+    categoriesReply.mockResolvedValue(null);
+    await fireEvent.press(screen.getByTestId('words-retry'));
+    expect(screen.getByTestId('words-retry')).toBeEnabled();
+    expect(screen.getByText('重新加载')).toBeOnTheScreen();
   });
 
   test('banners expand independently, and the sixth and later colour their names alike', async () => {
