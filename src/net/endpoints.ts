@@ -61,7 +61,7 @@ function tokenOf(reply: unknown): TokenReply {
   return { kind: 'unreadable' };
 }
 
-/** Row 1: asks the backend to text a code to the phone. Unsigned; the reply is not looked at. */
+/** SMS code request: asks the backend to text a code to the phone. Unsigned; the reply is not looked at. */
 export async function sendSmsCode(phone: string): Promise<void> {
   await HttpUtils.request('Authorize/SendSmsVerifyPhone', 'POST', {
     data: { key: phone, value: '' },
@@ -69,14 +69,14 @@ export async function sendSmsCode(phone: string): Promise<void> {
   });
 }
 
-/** Row 2: the bearer token for a phone and its SMS code; refused when either was wrong. */
+/** SMS sign-in: the bearer token for a phone and its SMS code; refused when either was wrong. */
 export async function getTokenBySms(phone: string, code: string): Promise<TokenReply> {
   return tokenOf(
     await HttpUtils.request('Authorize/GetTokenBySms', 'POST', { data: { key: phone, value: code } }),
   );
 }
 
-/** Row 3: the bearer token for a WeChat authorisation code. */
+/** WeChat sign-in: the bearer token for a WeChat authorisation code. */
 export async function getTokenByWeiXin(code: string): Promise<TokenReply> {
   const path = 'Authorize/GetTokenByWeiXinApp?code=' + code + '&weixinkeyId=' + settings.wechatKeyId;
   return tokenOf(await HttpUtils.request(path, 'GET'));
@@ -92,13 +92,13 @@ function signedInUserOf(json: unknown): MoveAppUser {
   return user;
 }
 
-/** Row 4: the signed-in user; the only call that sends the bearer token. */
+/** The signed-in user; the only call that sends the bearer token. */
 export function getUser(token: string): Promise<MoveAppUser | null> {
   return fetchRecord('User/GetUser', signedInUserOf, 'GET', { authorizeToken: token });
 }
 
 /**
- * Row 5: true when the backend stored the feedback, false when it refused, null when the call
+ * Feedback: true when the backend stored the feedback, false when it refused, null when the call
  * failed (the page shows a message for a refusal only).
  */
 export async function addSystemFeedback(
@@ -112,13 +112,13 @@ export async function addSystemFeedback(
   return reply === null ? null : reply === true;
 }
 
-/** Row 6. */
+/** The script categories with their sub-categories, for the scripts tab. */
 export function getSpeechCategories(): Promise<SpeechCategoryList | null> {
   return fetchRecord('Speech/GetSpeechCategory', SpeechCategoryList.fromJson);
 }
 
 /**
- * Row 7: scripts of a sub-category and/or matching a search text, always page 1 of 500. Unsigned.
+ * Script list: scripts of a sub-category and/or matching a search text, always page 1 of 500. Unsigned.
  * The search text is percent-encoded so that "&" or "#" stay inside the value.
  */
 export function getSpeechList(categoryId: string, searchKey: string): Promise<SpeechModels | null> {
@@ -132,7 +132,7 @@ export function getSpeechList(categoryId: string, searchKey: string): Promise<Sp
   return fetchRecord(path, SpeechModels.fromJson, 'GET', { isToken: false });
 }
 
-/** Row 8: 50 cases a page; an empty page (`items` of length 0) is the end of the list. */
+/** Case list: 50 cases of one kind a page; an empty page (`items` of length 0) is the end of the list. */
 export function getCaseList(type: CaseType, pageNum: number): Promise<CaseList | null> {
   return fetchRecord(
     'Case/GetCaseList?type=' + type + '&pageNum=' + pageNum + '&pageSize=50',
@@ -140,12 +140,12 @@ export function getCaseList(type: CaseType, pageNum: number): Promise<CaseList |
   );
 }
 
-/** Row 9: whether the interstitial may be shown; anything but true counts as no. */
+/** Ad switch: whether the interstitial may be shown; anything but true counts as no. */
 export async function getControlOpen(): Promise<boolean> {
   return (await HttpUtils.request('Authorize/GetControlOpen?controlId=' + settings.adSwitchId)) === true;
 }
 
-/** Row 10: 10 lessons a page. */
+/** Discover lessons: 10 video or audio lessons a page. */
 export function getFindList(type: FindType, pageNum: number): Promise<ListenList | null> {
   return fetchRecord(
     'Find/GetFindList?type=' + type + '&pageNum=' + pageNum + '&pageSize=10',
@@ -153,32 +153,32 @@ export function getFindList(type: FindType, pageNum: number): Promise<ListenList
   );
 }
 
-/** Row 11: the video feed, up to 100 videos in a single page. */
+/** Video feed: up to 100 video lessons in a single page. */
 export function getVideoFeed(): Promise<ListenList | null> {
   return fetchRecord('Find/GetFindList?type=视频' + '&pageNum=1' + '&pageSize=100', ListenList.fromJson);
 }
 
-/** Row 12: 10 articles a page. */
+/** Article list: 10 advice articles a page. */
 export function getLoveArticleList(pageNum: number): Promise<ArticleList | null> {
   return fetchRecord('Tool/GetLoveArticleList?pageNum=' + pageNum + '&pageSize=10', ArticleList.fromJson);
 }
 
-/** Row 13. */
+/** One advice article, with its body or its link, for the article page. */
 export function getLoveArticle(id: string): Promise<LoveArticleModel | null> {
   return fetchRecord('Tool/GetLoveArticle?id=' + id, LoveArticleModel.fromJson);
 }
 
-/** Row 14. */
+/** Gallery categories: the sub-categories and picture sets of one gallery. */
 export function getToolImgCategoryList(gallery: Gallery): Promise<ToolImgCategoryList | null> {
   return fetchRecord('Tool/GetToolImgCategoryList?type=' + gallery, ToolImgCategoryList.fromJson);
 }
 
-/** Row 15: the pictures of one gallery sub-category. */
+/** Picture set: the pictures of one gallery set, for the picture page. */
 export function getToolImgList(id: string): Promise<PictureList | null> {
   return fetchRecord('Tool/GetCaseList?id=' + id, PictureList.fromJson);
 }
 
-/** Row 16: a picture's bytes from its own address; signed, never with the bearer. */
+/** Picture download: a picture's bytes from its own address; signed, never with the bearer. */
 export async function downloadPicture(url: string): Promise<ArrayBuffer | null> {
   const reply = await HttpUtils.request(url, 'GET', { downLoad: true });
   return reply instanceof ArrayBuffer ? reply : null;

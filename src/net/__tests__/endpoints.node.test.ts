@@ -46,7 +46,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-type Row = [
+type Call = [
   string,
   () => Promise<unknown>,
   string,
@@ -59,114 +59,114 @@ const S = settings.adSwitchId;
 const enc = encodeURIComponent;
 
 describe('every call goes out as the backend expects', () => {
-  test.each<Row>([
+  test.each<Call>([
     [
-      '1 sms',
+      'SMS code request',
       () => api.sendSmsCode('13800138000'),
       'POST',
       '/api/Authorize/SendSmsVerifyPhone',
       { signed: false, bearer: false, body: '{"key":"13800138000","value":""}' },
     ],
     [
-      '2 sms token',
+      'SMS sign-in',
       () => api.getTokenBySms('13800138000', '123456'),
       'POST',
       '/api/Authorize/GetTokenBySms',
       { signed: true, bearer: false, body: '{"key":"13800138000","value":"123456"}' },
     ],
     [
-      '3 wechat',
+      'WeChat sign-in',
       () => api.getTokenByWeiXin('wxcode'),
       'GET',
       `/api/Authorize/GetTokenByWeiXinApp?code=wxcode&weixinkeyId=${K}`,
       { signed: true, bearer: false },
     ],
-    ['4 user', () => api.getUser('tok'), 'GET', '/api/User/GetUser', { signed: true, bearer: true }],
+    ['signed-in user', () => api.getUser('tok'), 'GET', '/api/User/GetUser', { signed: true, bearer: true }],
     [
-      '5 feedback',
+      'feedback',
       () => api.addSystemFeedback('微信abc', 'u1', '很好用'),
       'POST',
       '/api/User/AddSystemFeedback',
       { signed: true, bearer: false, body: '{"contact":"微信abc","userId":"u1","content":"很好用"}' },
     ],
     [
-      '6 categories',
+      'script categories',
       () => api.getSpeechCategories(),
       'GET',
       '/api/Speech/GetSpeechCategory',
       { signed: true, bearer: false },
     ],
     [
-      '7 scripts',
+      'script list',
       () => api.getSpeechList('c-7', ''),
       'GET',
       '/api/Speech/GetSpeechList?pageNum=1&pageSize=500&categoryId=c-7&searchKey=',
       { signed: false, bearer: false },
     ],
     [
-      '8 cases',
+      'case list',
       () => api.getCaseList('长期案例', 3),
       'GET',
       `/api/Case/GetCaseList?type=${enc('长期案例')}&pageNum=3&pageSize=50`,
       { signed: true, bearer: false },
     ],
     [
-      '9 switch',
+      'ad switch',
       () => api.getControlOpen(),
       'GET',
       `/api/Authorize/GetControlOpen?controlId=${S}`,
       { signed: true, bearer: false },
     ],
     [
-      '10 lessons',
+      'discover lessons',
       () => api.getFindList('收听', 2),
       'GET',
       `/api/Find/GetFindList?type=${enc('收听')}&pageNum=2&pageSize=10`,
       { signed: true, bearer: false },
     ],
     [
-      '11 video feed',
+      'video feed',
       () => api.getVideoFeed(),
       'GET',
       `/api/Find/GetFindList?type=${enc('视频')}&pageNum=1&pageSize=100`,
       { signed: true, bearer: false },
     ],
     [
-      '12 articles',
+      'article list',
       () => api.getLoveArticleList(4),
       'GET',
       '/api/Tool/GetLoveArticleList?pageNum=4&pageSize=10',
       { signed: true, bearer: false },
     ],
     [
-      '13 article',
+      'one article',
       () => api.getLoveArticle('a9'),
       'GET',
       '/api/Tool/GetLoveArticle?id=a9',
       { signed: true, bearer: false },
     ],
     [
-      '14 galleries',
+      'gallery categories',
       () => api.getToolImgCategoryList('表情图'),
       'GET',
       `/api/Tool/GetToolImgCategoryList?type=${enc('表情图')}`,
       { signed: true, bearer: false },
     ],
     [
-      '15 pictures',
+      'picture set',
       () => api.getToolImgList('s1'),
       'GET',
       '/api/Tool/GetCaseList?id=s1',
       { signed: true, bearer: false },
     ],
     [
-      '16 download',
+      'picture download',
       () => api.downloadPicture(`${server.origin}/api/pic.png`),
       'GET',
       '/api/pic.png',
       { signed: true, bearer: false },
     ],
-  ])('row %s', async (_row, call, method, url, expected) => {
+  ])('%s', async (_name, call, method, url, expected) => {
     await call();
     const seen = server.last();
     expect(seen.method).toBe(method);
@@ -202,12 +202,12 @@ describe('replies', () => {
     ['an object', json(200, { token: 'x' }), unreadable],
     ['an HTML page with status 200', portalPage, unreadable],
     ['a text that cannot follow "Bearer "', json(200, 'tok 1\r\nX-Other: 1'), unreadable],
-  ])('row 2 with %s', async (_name, handler, expected) => {
+  ])('SMS sign-in with %s', async (_name, handler, expected) => {
     handlers.set('Authorize/GetTokenBySms', handler);
     expect(await api.getTokenBySms('13800138000', '123456')).toEqual(expected);
   });
 
-  test('row 3 reads its reply the same way', async () => {
+  test('WeChat sign-in reads its reply the same way', async () => {
     handlers.set('Authorize/GetTokenByWeiXinApp', portalPage);
     expect(await api.getTokenByWeiXin('c')).toEqual(unreadable);
     handlers.set('Authorize/GetTokenByWeiXinApp', json(200, 'wx-tok'));
@@ -218,7 +218,7 @@ describe('replies', () => {
     [true, true],
     [false, false],
     ['true', false],
-  ])('row 9 counts only true: %j', async (reply, expected) => {
+  ])('the ad switch counts only true: %j', async (reply, expected) => {
     replies.set('Authorize/GetControlOpen', reply);
     expect(await api.getControlOpen()).toBe(expected);
   });
@@ -227,12 +227,12 @@ describe('replies', () => {
     [true, true],
     [false, false],
     ['ok', false],
-  ])('row 5 tells a refusal from a stored feedback: %j', async (reply, expected) => {
+  ])('feedback tells a refusal from a stored feedback: %j', async (reply, expected) => {
     replies.set('User/AddSystemFeedback', reply);
     expect(await api.addSystemFeedback('c', 'u', 'x')).toBe(expected);
   });
 
-  test('row 5 gives null when the call itself failed', async () => {
+  test('feedback gives null when the call itself failed', async () => {
     HttpUtils.options = { ...HttpUtils.options, baseUrl: 'http://127.0.0.1:9/api/' };
     expect(await api.addSystemFeedback('c', 'u', 'x')).toBeNull();
   });
