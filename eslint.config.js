@@ -2,6 +2,55 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+
+const features = fs
+  .readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const asyncStorage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Stored state goes through SpUtil (src/storage/SpUtil.ts).',
+};
+
+// Device SDKs are wrapped once under src/platform, so nothing else knows which one runs.
+const nativeSdks = [
+  'expo-audio',
+  'expo-video',
+  'expo-media-library',
+  'expo-file-system',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-secure-store',
+  'expo-screen-orientation',
+  'react-native-webview',
+];
+const sdkRules = (allowed = []) =>
+  nativeSdks
+    .filter((name) => !allowed.includes(name))
+    .map((name) => ({ name, message: 'Native SDKs are used through src/platform.' }));
+
+// The request pipeline, the records, the settings and the event bus also run in plain Node.
+const plainNodeLayers = ['src/net/**', 'src/models/**', 'src/config/**', 'src/services/eventBus.ts'];
+const reactNativePatterns = {
+  group: [
+    'react-native',
+    'react-native-*',
+    'react-native/**',
+    'expo',
+    'expo-*',
+    'expo/**',
+    '@expo/**',
+    '@react-native/**',
+    '@react-native-*/**',
+  ],
+  message:
+    'net, models, config and the event bus import nothing from React Native or Expo: they run in plain Node.',
+};
+
+const appCode = ['src/**/*.ts', 'src/**/*.tsx'];
+const testCode = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,34 +65,78 @@ module.exports = defineConfig([
         'error',
         { name: 'fetch', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
       ],
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [asyncStorage, ...sdkRules()] }],
+    },
+  },
+  {
+    files: appCode,
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
+          zones: [
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message:
+                'A feature never imports another: move what both need to src/lists, src/ui or src/services.',
+            })),
             {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Stored state goes through SpUtil (src/storage/SpUtil.ts).',
+              target: ['./src/features', './src/app', './src/ui', './src/lists', './src/player'],
+              from: ['./src/net/HttpUtils.ts', './src/net/HttpClient.ts'],
+              message: 'Screens reach the backend through src/net/endpoints.ts.',
+            },
+            {
+              target: [
+                './src/ui',
+                './src/lists',
+                './src/player',
+                './src/platform',
+                './src/net',
+                './src/models',
+                './src/config',
+                './src/services',
+                './src/session',
+                './src/storage',
+              ],
+              from: './src/features',
+              message: 'Shared code never imports a feature.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Colours live in src/ui/colors.ts: name it there and use colors.<name>.',
         },
       ],
     },
   },
   {
+    files: ['src/player/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage, ...sdkRules(['expo-video'])] }] },
+  },
+  {
+    files: ['src/storage/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: sdkRules(['expo-secure-store']) }] },
+  },
+  {
+    files: plainNodeLayers,
+    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage], patterns: [reactNativePatterns] }] },
+  },
+  { files: ['src/ui/colors.ts', ...testCode], rules: { 'no-restricted-syntax': 'off' } },
+  // Tests stand in for the backend and reach into any layer they check.
+  { files: testCode, rules: { 'import/no-restricted-paths': 'off' } },
+  {
     // The wrappers themselves, the simulated SDKs' development routes, and code outside the app.
-    files: [
-      'src/net/HttpClient.ts',
-      'src/storage/**',
-      'src/platform/**',
-      '**/__tests__/**',
-      '**/*.test.ts',
-      'backend/**',
-      'bench/**',
-      'e2e/**',
-      'jest/**',
-    ],
+    files: ['src/platform/**', ...testCode, 'backend/**', 'bench/**', 'e2e/**', 'jest/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
+  { files: ['src/net/HttpClient.ts'], rules: { 'no-restricted-globals': 'off' } },
   { files: ['jest/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks.
   {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
+import { storeSignedInUser } from './signedInUser';
 import { phones, signInBySms } from './signInHelper';
 import { retype, tapAndType } from './typing';
 
@@ -39,12 +40,13 @@ test.describe('profile', () => {
   });
 
   test('a picture that fails to load gives way to the default one', async ({ page, secrets }) => {
-    await signInBySms(page, phones.profile, secrets);
-    const user = JSON.parse((await page.evaluate(() => localStorage.getItem('Myuser'))) ?? 'null') as {
-      headImg: string;
-    };
-    await injectFault({ path: new URL(user.headImg).pathname, status: 404 });
+    // The shell keeps the profile page laid out while it is hidden, so its picture loads with the
+    // shell: the fault must be in place before the app starts.
+    const user = await storeSignedInUser(page, secrets, phones.profile);
+    await injectFault({ path: new URL(String(user.headImg)).pathname, status: 404 });
     try {
+      await page.goto('/');
+      await expect(page.getByTestId('home-shell')).toBeVisible();
       await page.getByTestId('tab-4').click();
       const picture = page.getByTestId('profile-avatar').locator('img');
       // The web build points the default picture at the backend it was built for (e2e/build-web.sh).

@@ -27,12 +27,13 @@ export async function signedRequest(
 /**
  * Signs a phone in against the backend (SMS code flow) and stores the user and the token in the
  * browser before the app loads, as a previous sign-in would have. Both secrets join `secrets`.
+ * Gives the user record the backend answered.
  */
 export async function storeSignedInUser(
   page: Page,
   secrets: Set<string>,
   phone = '13800138000',
-): Promise<void> {
+): Promise<Record<string, unknown>> {
   await fetch(`${backendUrl}/api/Authorize/SendSmsVerifyPhone`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -56,6 +57,7 @@ export async function storeSignedInUser(
     },
     [stored, token] as const,
   );
+  return user;
 }
 
 /** Opens the app with a stored user (see storeSignedInUser) and waits for the home shell. */

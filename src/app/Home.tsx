@@ -6,6 +6,7 @@ import { hiddenPage } from '@/ui/hiddenPage';
 import { homeTabs, type HomeTab } from './homeTabs';
 import { TabBar } from './TabBar';
 import { PROFILE_TAB, type TabIndex } from './tabIndex';
+import { colors } from '@/ui/colors';
 
 /**
  * The home shell. While tabs 0–3 are selected all five pages live side by side and only the
@@ -46,7 +47,7 @@ export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; ta
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
 });

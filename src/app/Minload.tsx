@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from './MyApp';
+import { colors } from '@/ui/colors';
 
 /**
  * The first root: blank until the preferences store has finished loading (successfully or not),
@@ -22,7 +23,7 @@ export function Minload({ storeLoaded }: { storeLoaded: Promise<void> }) {
   }, [storeLoaded]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={ready ? undefined : 'minload'}>
+    <View style={{ flex: 1, backgroundColor: colors.white }} testID={ready ? undefined : 'minload'}>
       <StatusBar style="dark" />
       {ready ? <MyApp /> : null}
     </View>

@@ -36,13 +36,13 @@ export type AppTheme = {
 };
 
 const defaultTextTheme: TextTheme = {
-  display: { fontSize: 34, fontWeight: '400', color: '#0000008A' },
-  headline: { fontSize: 24, fontWeight: '400', color: '#000000DE' },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000DE' },
-  subhead: { fontSize: 16, fontWeight: '400', color: '#000000DE' },
-  body: { fontSize: 14, fontWeight: '400', color: '#000000DE' },
-  button: { fontSize: 14, fontWeight: '500', color: '#000000DE' },
-  caption: { fontSize: 12, fontWeight: '400', color: '#0000008A' },
+  display: { fontSize: 34, fontWeight: '400', color: colors.secondaryInk },
+  headline: { fontSize: 24, fontWeight: '400', color: colors.dialogForeground },
+  title: { fontSize: 20, fontWeight: '500', color: colors.dialogForeground },
+  subhead: { fontSize: 16, fontWeight: '400', color: colors.dialogForeground },
+  body: { fontSize: 14, fontWeight: '400', color: colors.dialogForeground },
+  button: { fontSize: 14, fontWeight: '500', color: colors.dialogForeground },
+  caption: { fontSize: 12, fontWeight: '400', color: colors.secondaryInk },
 };
 
 function buildTextTheme(base: TextTheme): TextTheme {

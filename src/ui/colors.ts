@@ -72,6 +72,35 @@ export const colors = {
   videoBackground: '#000000',
   transparent: 'transparent',
   handleShadow: 'rgba(0, 0, 0, 0.5)',
+  /** The tab bar's top line. */
+  tabBarLine: '#DDDDDD',
+  /** An unticked agreement box's edge. */
+  checkboxEdge: '#757575',
+  /** Script list: the chat lines, the copy button's fill and its text. */
+  chatText: '#03A9F4',
+  copyFill: '#E2EBFC',
+  copyText: '#5A8FEA',
+  /** The scripts tab's and the script list's page background. */
+  scriptsBackground: '#F7F7F7',
+  /** The pull-down reload indicator's disc. */
+  refreshIndicator: '#FEC200',
+  /** Sub-category names by position; the sixth and later share the last colour. */
+  subCategory1: '#1DC9B5',
+  subCategory2: '#FF8D8F',
+  subCategory3: '#9043FF',
+  subCategory4: '#FF9A2D',
+  subCategory5: '#6C95FD',
+  subCategoryLater: '#FF637E',
+  /** The simulated interstitial: its backdrop, the picture's shade and the close hint. */
+  adBackdrop: 'rgba(0,0,0,0.6)',
+  adShade: 'rgba(0,0,0,0.25)',
+  adHint: 'rgba(255,255,255,0.85)',
+  /** The iOS-style confirmation box, its grab bar and its hairlines. */
+  iosDialogBox: '#F8F8F8F2',
+  iosDialogBar: '#8E8E93',
+  iosHairline: '#3C3C4349',
+  /** Text on light backgrounds: secondary (54 %) and primary (87 %) black. */
+  secondaryInk: '#0000008A',
 } as const;
 
 /**

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   checked: { backgroundColor: colors.primary },
-  unchecked: { borderWidth: 2, borderColor: '#757575' },
+  unchecked: { borderWidth: 2, borderColor: colors.checkboxEdge },
   tick: {
     width: 9,
     height: 5,

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { settings } from '@/config/settings';
 import { WebPage } from '@/platform/webview';
 import { AppBar } from '@/ui/AppBar';
+import { colors } from '@/ui/colors';
 
 /** The user agreement and privacy policy, as the administration site publishes it. */
 export function UserAgreementPage({ navigation }: PageProps<'UserAgreementPage'>) {
@@ -23,6 +24,6 @@ export function UserAgreementPage({ navigation }: PageProps<'UserAgreementPage'>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
+import { copyText } from '@/platform/clipboard';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
@@ -31,7 +31,7 @@ export function ProfilePage() {
 }
 
 function copy(text: string): void {
-  Clipboard.setStringAsync(text).catch(() => undefined);
+  void copyText(text);
   showToast('复制成功', { position: 'center' });
 }
 

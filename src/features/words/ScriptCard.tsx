@@ -1,11 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lists, SpeechDetails } from '@/models/SpeechModels';
+import { copyText } from '@/platform/clipboard';
 import type { DesignUnits } from '@/ui/designUnits';
 import { showToast } from '@/ui/Toast';
+import { colors } from '@/ui/colors';
 
 const headingIcon = require('../../../assets/vrennimg/hometitle/ic_cont_dashan.png') as number;
 const boyIcon = require('../../../assets/vrennimg/vip/boy.png') as number;
@@ -17,12 +18,7 @@ export function isMansLine(line: SpeechDetails): boolean {
 }
 
 async function copyLine(text: string): Promise<void> {
-  let copied = false;
-  try {
-    copied = await Clipboard.setStringAsync(text);
-  } catch (error) {
-    console.warn('复制失败', error instanceof Error ? error.message : String(error));
-  }
+  const copied = await copyText(text);
   showToast(copied ? '已成功复制' : '复制失败', { position: 'center' });
 }
 
@@ -79,11 +75,17 @@ export const ScriptCard = memo(function ScriptCard({ group, index, du }: Props) 
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 },
+  card: {
+    backgroundColor: colors.white,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 10,
+    paddingBottom: 20,
+  },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#222222' },
+  title: { fontSize: 18, fontWeight: '600', color: colors.titleText },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  chat: { color: '#03A9F4' },
-  copy: { backgroundColor: '#E2EBFC', alignItems: 'center', justifyContent: 'center' },
-  copyText: { color: '#5A8FEA', fontSize: 15 },
+  chat: { color: colors.chatText },
+  copy: { backgroundColor: colors.copyFill, alignItems: 'center', justifyContent: 'center' },
+  copyText: { color: colors.copyText, fontSize: 15 },
 });

@@ -10,6 +10,7 @@ import { usePullToRefresh } from './pullToRefresh';
 import { ScriptCard } from './ScriptCard';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { useWordsDetailsState } from './useWordsDetailsState';
+import { colors } from '@/ui/colors';
 
 type Props = {
   categoryId: string;
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 10,
   },
-  headerText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  headerText: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   title: { marginRight: 50 },
-  listArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#F4F8FB' },
+  listArea: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.paleBackground },
   listContent: { paddingBottom: 24 },
 });

@@ -5,6 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 
 import { returnSearchResult } from './searchResult';
 import { WordsDetailPage } from './WordsDetailPage';
+import { colors } from '@/ui/colors';
 
 /** The pushed script list page; its params may come from a web address, so each may be missing. */
 export function WordsDetailsPage({ navigation, route }: PageProps<'WordsDetailsPage'>) {
@@ -28,4 +29,4 @@ export function WordsDetailsPage({ navigation, route }: PageProps<'WordsDetailsP
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.scriptsBackground } });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WordsHomePage } from './WordsHomePage';
+import { colors } from '@/ui/colors';
 
 /** The scripts tab ("话术") of the home shell. */
 export function WordsPage() {
@@ -11,4 +12,4 @@ export function WordsPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.scriptsBackground } });

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
 import { REFRESH_INDICATOR_BACKGROUND, type PullToRefresh } from './pullToRefresh.types';
+import { colors } from '@/ui/colors';
 
 const ignoreOffset = () => undefined;
 
@@ -15,7 +16,7 @@ export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
         refreshing={false}
         onRefresh={onRefresh}
         progressBackgroundColor={REFRESH_INDICATOR_BACKGROUND}
-        colors={['#FFFFFF']}
+        colors={[colors.white]}
         tintColor={REFRESH_INDICATOR_BACKGROUND}
       />
     ),

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps, ViewProps } from 'react-native';
+import { colors } from '@/ui/colors';
 
 /** The pull-down reload of the script list: what the list, its container and its overlay need. */
 export type PullToRefresh = {
@@ -14,4 +15,4 @@ export type PullToRefresh = {
 };
 
 /** Background of the refresh indicator. */
-export const REFRESH_INDICATOR_BACKGROUND = '#FEC200';
+export const REFRESH_INDICATOR_BACKGROUND = colors.refreshIndicator;

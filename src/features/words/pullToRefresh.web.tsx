@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Spinner } from '@/ui/Spinner';
 
 import { REFRESH_INDICATOR_BACKGROUND, type PullToRefresh } from './pullToRefresh.types';
+import { colors } from '@/ui/colors';
 
 /** How far (after damping) the list must be pulled before letting go reloads it. */
 const TRIGGER = 64;
@@ -60,7 +61,7 @@ export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
         pointerEvents="none"
         testID="pull-refresh-indicator"
       >
-        <Spinner color="#FFFFFF" size={22} strokeWidth={3} />
+        <Spinner color={colors.white} size={22} strokeWidth={3} />
       </View>
     ) : null;
 

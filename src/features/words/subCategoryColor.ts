@@ -1,5 +1,13 @@
-const colours = ['#1DC9B5', '#FF8D8F', '#9043FF', '#FF9A2D', '#6C95FD'] as const;
-const laterColour = '#FF637E';
+import { colors } from '@/ui/colors';
+
+const colours = [
+  colors.subCategory1,
+  colors.subCategory2,
+  colors.subCategory3,
+  colors.subCategory4,
+  colors.subCategory5,
+] as const;
+const laterColour = colors.subCategoryLater;
 
 /** Colour of the sub-category names under the category at `position` (0 = first); the sixth on share one. */
 export function subCategoryColor(position: number): string {

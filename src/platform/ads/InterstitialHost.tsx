@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pinkGradient } from '@/ui/colors';
+import { colors, pinkGradient } from '@/ui/colors';
 
 import { simulatedAdSdk, type SimulatedAdSdk } from './simulatedAdSdk';
 
@@ -47,29 +47,29 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.adBackdrop,
   },
   card: { borderRadius: 16, padding: 20, justifyContent: 'space-between' },
   badge: {
     alignSelf: 'flex-end',
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.adShade,
     overflow: 'hidden',
   },
   body: { alignItems: 'center' },
-  headline: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  line: { color: '#FFFFFF', fontSize: 15, marginTop: 16, textAlign: 'center', lineHeight: 22 },
+  headline: { color: colors.white, fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  line: { color: colors.white, fontSize: 15, marginTop: 16, textAlign: 'center', lineHeight: 22 },
   cta: {
     marginTop: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 22,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  ctaText: { color: '#FA2741', fontSize: 16, fontWeight: '700' },
-  hint: { color: 'rgba(255,255,255,0.85)', fontSize: 12, textAlign: 'center' },
+  ctaText: { color: colors.pinkDeep, fontSize: 16, fontWeight: '700' },
+  hint: { color: colors.adHint, fontSize: 12, textAlign: 'center' },
 });
