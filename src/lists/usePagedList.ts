@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
@@ -19,6 +19,11 @@ export type PagedListOptions<T> = {
   pageRule?: PageRule;
   /** Whether the hook loads the first page when the screen mounts. */
   loadOnMount?: boolean;
+  /**
+   * A page number shared with other lists of the screen (each load of any of them moves it); by
+   * default the list keeps its own.
+   */
+  pageCounter?: RefObject<number>;
 };
 
 export type PagedList<T> = {
@@ -40,10 +45,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
   const rowsRef = useRef<readonly T[]>([]);
-  const page = useRef(1);
+  const ownPage = useRef(1);
   const [gate] = useState(() => new LoadGate());
   const guard = useRequestGuard();
   const latestOptions = useRef(options);
+  // The browser reports the end of a scroll twice (a last event ~100 ms later with the same offset):
+  // one position of one list asks once. Leaving the end, or new rows, make the end new again.
+  const endAskedAt = useRef<string | null>(null);
 
   useEffect(() => {
     latestOptions.current = options;
@@ -54,11 +62,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!guard.isMounted()) return;
       const ticket = gate.begin(mode);
       if (ticket === null) return;
-      const { fetchPage, pageRule = nextPageRule } = latestOptions.current;
-      page.current = pageRule(mode, page.current, rowsRef.current.length);
-      const items = await fetchPage(page.current);
+      const { fetchPage, pageRule = nextPageRule, pageCounter = ownPage } = latestOptions.current;
+      pageCounter.current = pageRule(mode, pageCounter.current, rowsRef.current.length);
+      const items = await fetchPage(pageCounter.current);
       if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
       gate.finish(ticket);
+      // "[]" answers for this end of the list; a failure does not, so the same end may ask again.
+      if (items === null) endAskedAt.current = null;
       const outcome = applyPageReply(mode, rowsRef.current, items);
       if (outcome.kind === 'endOfList') {
         latestOptions.current.onEndOfList();
@@ -78,12 +88,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const onListScroll = useCallback(
     (offset: number, maxExtent: number) => {
-      if (isAtListEnd(offset, maxExtent)) void load(2);
+      if (!isAtListEnd(offset, maxExtent)) {
+        endAskedAt.current = null;
+        return;
+      }
+      const position = `${rowsRef.current.length}:${offset}:${maxExtent}`;
+      if (endAskedAt.current === position) return;
+      endAskedAt.current = position;
+      void load(2);
     },
     [load],
   );
 
-  const pageNumber = useCallback(() => page.current, []);
+  const pageNumber = useCallback(() => (latestOptions.current.pageCounter ?? ownPage).current, []);
 
   return { rows, loading, pageNumber, load, onListScroll };
 }
