@@ -26,3 +26,6 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
   })),
 }));
+// expo-video has no implementation under Jest: a player that remembers what it was told and a
+// plain view for its surface. Tests of the player itself use FakePlatformVideo instead.
+jest.mock('expo-video', () => require('./expoVideoStandIn'));

@@ -29,6 +29,25 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
+  /** Progress bar defaults: played, buffered, handle, band. */
+  progressPlayed: '#FF0000B2',
+  progressBuffered: '#1E1EC833',
+  progressHandle: '#C8C8C8FF',
+  progressBackground: '#C8C8C87F',
+  /** The iOS-style bar's fixed paints. */
+  iosProgressPlayed: '#FFFFFF78',
+  iosProgressBuffered: '#FFFFFF3C',
+  iosProgressHandle: '#FFFFFF',
+  iosProgressBackground: '#FFFFFF14',
+  /** iOS-style controls: the bars' background (41, 41, 41 at 0.7) and the icons. */
+  iosControlsBackground: '#292929B2',
+  iosControlsIcon: '#C8C8C8',
+  /** Android-style controls: the bottom bar and the round play button (a dialog's background). */
+  dialogBackground: '#FFFFFF',
+  /** Icons and labels on the dialog background. */
+  dialogForeground: '#000000DE',
+  videoBackground: '#000000',
+  transparent: 'transparent',
 } as const;
 
 /**
