@@ -20,6 +20,8 @@ export type RootStackParamList = {
   /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
   WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
   CaseDetailPage: { link?: string } | undefined;
+  /** The short-video feed, opened on the tapped video of the discover grid. */
+  VideoViewController: { tappedId?: string } | undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };

@@ -45,6 +45,12 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'case',
     component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
   },
+  VideoViewController: {
+    path: 'video',
+    component: lazyPage(() =>
+      import('@/features/find/feed/VideoViewController').then((m) => m.VideoViewController),
+    ),
+  },
   UnknownRoute: {
     path: '*',
     component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute)),
