@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { LoadGate } from './LoadGate';
+import { PageCounter } from './PageCounter';
 import { applyPageReply, isAtListEnd, nextPageRule, type LoadMode, type PageRule } from './paging';
 
 export type PagedListOptions<T> = {
@@ -23,7 +24,7 @@ export type PagedListOptions<T> = {
    * A page number shared with other lists of the screen (each load of any of them moves it); by
    * default the list keeps its own.
    */
-  pageCounter?: RefObject<number>;
+  pageCounter?: PageCounter;
 };
 
 export type PagedList<T> = {
@@ -45,7 +46,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
   const rowsRef = useRef<readonly T[]>([]);
-  const ownPage = useRef(1);
+  const [ownCounter] = useState(() => new PageCounter());
+  const counter = options.pageCounter ?? ownCounter;
   const [gate] = useState(() => new LoadGate());
   const guard = useRequestGuard();
   const latestOptions = useRef(options);
@@ -62,9 +64,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!guard.isMounted()) return;
       const ticket = gate.begin(mode);
       if (ticket === null) return;
-      const { fetchPage, pageRule = nextPageRule, pageCounter = ownPage } = latestOptions.current;
-      pageCounter.current = pageRule(mode, pageCounter.current, rowsRef.current.length);
-      const items = await fetchPage(pageCounter.current);
+      const { fetchPage, pageRule = nextPageRule } = latestOptions.current;
+      counter.set(pageRule(mode, counter.value, rowsRef.current.length));
+      const items = await fetchPage(counter.value);
       if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
       gate.finish(ticket);
       // "[]" answers for this end of the list; a failure does not, so the same end may ask again.
@@ -79,7 +81,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setLoading(false);
     },
-    [gate, guard],
+    [gate, guard, counter],
   );
 
   useEffect(() => {
@@ -100,7 +102,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [load],
   );
 
-  const pageNumber = useCallback(() => (latestOptions.current.pageCounter ?? ownPage).current, []);
+  const pageNumber = useCallback(() => counter.value, [counter]);
 
   return { rows, loading, pageNumber, load, onListScroll };
 }

@@ -1,6 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { PageCounter } from '@/lists/PageCounter';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { ListenModels } from '@/models/ListenModels';
@@ -43,7 +44,7 @@ async function fetchFindPage(type: FindType, page: number): Promise<readonly Lis
  * by both, and the page's one lesson player, released when the page goes.
  */
 export function useFindPageState(): FindPageState {
-  const pageNum = useRef(1);
+  const [pageNum] = useState(() => new PageCounter());
   const scrollController = useRef<FlashListRef<ListenModels>>(null);
   const audioPlayer = useRef<LessonPlayer | null>(null);
   const playIndex = useRef(NO_ROW);

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useState } from 'react';
+
+import { PageCounter } from '../PageCounter';
 
 import { usePagedList } from '../usePagedList';
 
@@ -20,7 +22,7 @@ async function renderTwoLists() {
       });
     });
   const hook = await renderHook(() => {
-    const counter = useRef(1);
+    const [counter] = useState(() => new PageCounter());
     const a = usePagedList<string>({
       fetchPage: fetcher('a'),
       onEndOfList: () => ends.push('a'),

@@ -59,7 +59,6 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   const vertical = scrollDirection === 'vertical';
   const screen = useWindowDimensions();
   const [size, setSize] = useState(vertical ? screen.height : screen.width);
-  const sizeRef = useRef(size);
   const [start] = useState(() => firstPage(controller.index, count));
   const [position] = useState(() => new Animated.Value(start));
   const page = useRef(start);
@@ -93,7 +92,7 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
     const along = (g: { dx: number; dy: number }) => (vertical ? g.dy : g.dx);
     const across = (g: { dx: number; dy: number }) => (vertical ? g.dx : g.dy);
     const release = (g: { dx: number; dy: number; vx: number; vy: number }) => {
-      const travelled = -along(g) / sizeRef.current;
+      const travelled = -along(g) / size;
       const velocity = -(vertical ? g.vy : g.vx);
       const target = dragTarget(Math.round(from), travelled, velocity, count);
       Animated.timing(position, {
@@ -112,22 +111,19 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
         });
       },
       onPanResponderMove: (_e, g) => {
-        const next = from - along(g) / sizeRef.current;
+        const next = from - along(g) / size;
         position.setValue(Math.min(Math.max(next, 0), Math.max(count - 1, 0)));
       },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => release(g),
       onPanResponderTerminate: (_e, g) => release(g),
     });
-  }, [count, position, vertical]);
+  }, [count, position, size, vertical]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const measured = vertical ? height : width;
-    if (measured > 0 && measured !== sizeRef.current) {
-      sizeRef.current = measured;
-      setSize(measured);
-    }
+    if (measured > 0) setSize(measured);
   };
 
   const shift = Animated.multiply(position, -size);
