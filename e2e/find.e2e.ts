@@ -1,0 +1,97 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
+import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+
+// The browser keeps no handle on an audio element that is not in the document: note every
+// media element that is asked to play, so a journey can ask whether the lesson still plays.
+const NOTE_MEDIA = () => {
+  const played: HTMLMediaElement[] = [];
+  const original = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    if (!played.includes(this)) played.push(this);
+    return original.call(this);
+  };
+  Object.defineProperty(window, 'playedMedia', { value: played });
+};
+
+async function openFindTab(page: Page, secrets: Set<string>): Promise<void> {
+  await page.addInitScript(NOTE_MEDIA);
+  await openSignedIn(page, secrets);
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('find-page')).toBeVisible();
+}
+
+/** Whether the lesson audio (the only audio element ever played) is playing now. */
+async function lessonPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const media = (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia;
+    return media.some((m) => m instanceof HTMLAudioElement && !m.paused && m.currentTime > 0);
+  });
+}
+
+/** The page numbers the backend was asked for since `since`, for one kind. */
+async function pagesAsked(type: string, since: string): Promise<string[]> {
+  return (await requestsTo('Find/GetFindList'))
+    .filter((r) => r.at > since && r.query.type === type && r.query.pageSize === '10')
+    .map((r) => String(r.query.pageNum));
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+}
+
+/** What every <video> in the document is doing. */
+async function videos(page: Page): Promise<{ page: string; playing: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((v) => ({
+      page: v.closest('[data-testid^="feed-page-"]')?.getAttribute('data-testid') ?? '',
+      playing: !v.paused,
+    })),
+  );
+}
+
+/** A finger drag up the screen (to the next page) or down it (to the previous one). */
+async function drag(cdp: CDPSession, direction: 'up' | 'down'): Promise<void> {
+  const [from, to] = direction === 'up' ? [650, 250] : [250, 650];
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+let testStart = '';
+test.beforeEach(async () => {
+  testStart = new Date().toISOString();
+  await setAdSwitch(false);
+});
+
+test.afterEach(async () => {
+  await clearFaults();
+  await setAdSwitch(true);
+});
+
+test('the grid fills, pages on at its end once per page, then says there are no more', async ({
+  page,
+  secrets,
+}) => {
+  await openFindTab(page, secrets);
+  await expect(page.getByTestId('find-cell-0')).toBeVisible();
+  await expect(page.getByTestId('find-cell-2')).toHaveAttribute('aria-label', '开场白：从她的朋友圈说起');
+  await screenshot(page, 'find-grid');
+  const grid = page.getByTestId('find-grid');
+  for (let i = 0; i < 4; i += 1) {
+    await scrollToEnd(grid);
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByText('暂无更多视频')).toBeVisible();
+  expect(await pagesAsked('视频', testStart)).toEqual(['1', '2', '3', '4']);
+  await expect(page.getByTestId('find-cell-29')).toBeAttached();
+});
