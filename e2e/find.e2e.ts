@@ -95,3 +95,22 @@ test('the grid fills, pages on at its end once per page, then says there are no 
   expect(await pagesAsked('视频', testStart)).toEqual(['1', '2', '3', '4']);
   await expect(page.getByTestId('find-cell-29')).toBeAttached();
 });
+
+test('a grid tap opens the feed on that video; a drag plays the next one and only it', async ({
+  page,
+  secrets,
+}) => {
+  await openFindTab(page, secrets);
+  await page.getByTestId('find-cell-2').click();
+  await expect(page.getByTestId('video-feed')).toBeVisible();
+  const third = page.getByTestId('feed-page-2');
+  await expect(third.getByTestId('feed-title-2')).toHaveText('开场白：\r\n从她的朋友圈说起');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-2', playing: true });
+  await screenshot(page, 'find-feed');
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, 'up');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-3', playing: true });
+  const atRest = await videos(page);
+  expect(atRest.length).toBeLessThanOrEqual(3);
+  expect(atRest.filter((v) => v.playing)).toEqual([{ page: 'feed-page-3', playing: true }]);
+});
