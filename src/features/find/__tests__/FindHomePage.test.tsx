@@ -220,7 +220,9 @@ describe('discover tab: audio lessons', () => {
     await replies.answer(0, page('视频', 1, 2));
     await openAudio(replies, 1);
     const cover = screen.getByTestId('find-row-1-cover');
-    expect(cover.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/default\.png$/) })]);
+    expect(cover.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/default\.png$/) }),
+    ]);
     await scrollToEnd('find-audio-list');
     await replies.answer(2, new ListenList({ items: [] }));
     expect(screen.getByText('暂无更多音频')).toBeOnTheScreen();

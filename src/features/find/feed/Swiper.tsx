@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -11,7 +11,7 @@ import {
 
 import { panSurface } from './panSurface';
 import type { SwiperController, SwiperHandle } from './SwiperController';
-import { builtPages, dragTarget, firstPage, restingPage } from './swiperMath';
+import { builtPages, dragTarget, firstPage, PagePosition } from './swiperMath';
 
 export type SwiperProps = {
   children: readonly ReactElement[];
@@ -61,31 +61,23 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   const [size, setSize] = useState(vertical ? screen.height : screen.width);
   const [start] = useState(() => firstPage(controller.index, count));
   const [position] = useState(() => new Animated.Value(start));
-  const page = useRef(start);
-  const active = useRef(start);
+  const [where] = useState(() => new PagePosition(start));
   const [current, setCurrent] = useState(start);
-  const currentRef = useRef(start);
 
   useEffect(() => {
-    const handle: SwiperHandle = { page: () => page.current, activeIndex: () => active.current };
+    const handle: SwiperHandle = { page: () => where.page, activeIndex: () => where.active };
     controller._attach(handle);
     const id = position.addListener(({ value }) => {
-      page.current = value;
+      const nearestChanged = where.move(value);
       controller.notifyListeners();
-      const nearest = Math.round(value);
-      if (nearest !== currentRef.current) {
-        currentRef.current = nearest;
-        setCurrent(nearest);
-      }
-      const rest = restingPage(value);
-      if (rest !== null && rest !== active.current) active.current = rest;
+      if (nearestChanged) setCurrent(where.nearest);
     });
     return () => {
       position.removeListener(id);
       position.stopAnimation();
       controller._detach(handle);
     };
-  }, [controller, position]);
+  }, [controller, position, where]);
 
   const responder = useMemo(() => {
     let from = 0;
@@ -142,7 +134,7 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
                 : { top: 0, bottom: 0, left: i * size, width: size },
             ]}
           >
-            <PageContext.Provider value={{ index: i, isActive: () => active.current === i }}>
+            <PageContext.Provider value={{ index: i, isActive: () => where.active === i }}>
               {children[i]}
             </PageContext.Provider>
           </View>

@@ -26,3 +26,30 @@ export function builtPages(current: number, count: number): number[] {
   for (let i = Math.max(0, current - 1); i <= Math.min(count - 1, current + 1); i += 1) pages.push(i);
   return pages;
 }
+
+/**
+ * Where the pages stand: the position as it moves, the page nearest to it (which decides the
+ * pages that are built) and the page the pages last came to rest on.
+ */
+export class PagePosition {
+  page: number;
+  nearest: number;
+  active: number;
+
+  constructor(start: number) {
+    this.page = start;
+    this.nearest = start;
+    this.active = start;
+  }
+
+  /** Takes a new position; answers whether the nearest page changed. */
+  move(value: number): boolean {
+    this.page = value;
+    const rest = restingPage(value);
+    if (rest !== null && rest !== this.active) this.active = rest;
+    const nearest = Math.round(value);
+    if (nearest === this.nearest) return false;
+    this.nearest = nearest;
+    return true;
+  }
+}
