@@ -114,3 +114,47 @@ test('a grid tap opens the feed on that video; a drag plays the next one and onl
   expect(atRest.length).toBeLessThanOrEqual(3);
   expect(atRest.filter((v) => v.playing)).toEqual([{ page: 'feed-page-3', playing: true }]);
 });
+
+test('a lesson plays, pauses and hands over; it goes on under the feed and ends with the tab', async ({
+  page,
+  secrets,
+  consoleLines,
+}) => {
+  await openFindTab(page, secrets);
+  await expect(page.getByTestId('find-cell-0')).toBeVisible();
+  await page.getByTestId('find-tab-1').click();
+  const first = page.getByTestId('find-row-0');
+  await expect(first).toBeVisible();
+  await screenshot(page, 'find-audio');
+  const state = (i: number) => page.getByTestId(`find-row-${i}-state`);
+
+  await first.click();
+  await expect(state(0)).toHaveAttribute('aria-label', '正在播放');
+  await expect.poll(() => consoleLines.filter((l) => l === 'play success').length).toBe(1);
+  await expect.poll(() => lessonPlaying(page)).toBe(true);
+  await first.click();
+  await expect(state(0)).toHaveAttribute('aria-label', '未播放');
+  await expect.poll(() => consoleLines.includes('pause success')).toBe(true);
+  await expect.poll(() => lessonPlaying(page)).toBe(false);
+  await first.click();
+  await page.getByTestId('find-row-1').click();
+  await expect(state(0)).toHaveAttribute('aria-label', '未播放');
+  await expect(state(1)).toHaveAttribute('aria-label', '正在播放');
+  await expect.poll(() => consoleLines.filter((l) => l === 'play success').length).toBe(3);
+  await screenshot(page, 'find-audio-playing');
+
+  // The lesson goes on under the other sub-tab and under the feed.
+  await page.getByTestId('find-tab-0').click();
+  await page.getByTestId('find-cell-0').click();
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
+  expect(await lessonPlaying(page)).toBe(true);
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('video-feed')).toHaveCount(0);
+  expect(await page.locator('video').count()).toBe(0);
+  expect(await lessonPlaying(page)).toBe(true);
+
+  await page.getByTestId('tab-4').click();
+  await expect.poll(() => consoleLines.includes('release success')).toBe(true);
+  expect(consoleLines).toContain('结束');
+  await expect.poll(() => lessonPlaying(page)).toBe(false);
+});

@@ -39,13 +39,12 @@ export const AudioRow = memo(function AudioRow({ item, index, playing, onTap }: 
           cachePolicy="disk"
           testID={`find-row-${index}-cover`}
         />
-        <View style={styles.badge}>
-          <Image
-            source={playing ? playingIcon : pausedIcon}
-            style={styles.stateIcon}
-            accessibilityLabel={playing ? '正在播放' : '未播放'}
-            testID={`find-row-${index}-state`}
-          />
+        <View
+          style={styles.badge}
+          accessibilityLabel={playing ? '正在播放' : '未播放'}
+          testID={`find-row-${index}-state`}
+        >
+          <Image source={playing ? playingIcon : pausedIcon} style={styles.stateIcon} />
         </View>
       </View>
       <View style={styles.bottomLine}>
