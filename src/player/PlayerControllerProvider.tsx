@@ -5,7 +5,13 @@ import type { PlayerController } from './PlayerController';
 const PlayerControllerContext = createContext<PlayerController | null>(null);
 
 /** Makes a controller available to the player's parts below it. */
-export function PlayerControllerProvider({ controller, children }: { controller: PlayerController; children: ReactNode }) {
+export function PlayerControllerProvider({
+  controller,
+  children,
+}: {
+  controller: PlayerController;
+  children: ReactNode;
+}) {
   return <PlayerControllerContext.Provider value={controller}>{children}</PlayerControllerContext.Provider>;
 }
 

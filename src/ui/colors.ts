@@ -58,6 +58,7 @@ export const colors = {
   dialogForeground: '#000000DE',
   videoBackground: '#000000',
   transparent: 'transparent',
+  handleShadow: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 /**

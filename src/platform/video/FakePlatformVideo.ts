@@ -9,6 +9,8 @@ export type FakeVideoOptions = {
   loadsDuration?: number | null;
   /** A play the platform refuses (autoplay policy): the video stays paused. */
   refusesPlay?: boolean;
+  /** `initialize()` waits until `finishLoad()`, as a slow network would make it. */
+  holdsLoad?: boolean;
 };
 
 /**
@@ -21,16 +23,31 @@ export class FakePlatformVideo implements PlatformVideo {
   value: VideoValue;
   released = false;
   refusesPlay: boolean;
+  readonly holdsLoad: boolean;
   /** Every operation in order, e.g. "setLooping:true", "initialize", "play", "seekTo:15000". */
   readonly calls: string[] = [];
   private readonly loadsDuration: number | null;
   private readonly listeners = new ListenerSet();
+  private readonly pendingLoads: (() => void)[] = [];
 
-  constructor({ uri = 'https://media.test/lesson.mp4', value, loadsDuration = 60_000, refusesPlay = false }: FakeVideoOptions = {}) {
+  constructor({
+    uri = 'https://media.test/lesson.mp4',
+    value,
+    loadsDuration = 60_000,
+    refusesPlay = false,
+    holdsLoad = false,
+  }: FakeVideoOptions = {}) {
     this.uri = uri;
     this.value = { ...initialVideoValue, ...value };
     this.loadsDuration = loadsDuration;
     this.refusesPlay = refusesPlay;
+    this.holdsLoad = holdsLoad;
+  }
+
+  /** Lets every waiting `initialize()` go on (see `holdsLoad`). */
+  async finishLoad(): Promise<void> {
+    this.pendingLoads.splice(0).forEach((go) => go());
+    await Promise.resolve();
   }
 
   /** The platform reports a change. */
@@ -47,6 +64,8 @@ export class FakePlatformVideo implements PlatformVideo {
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
+    if (this.released || this.value.duration !== null) return;
+    if (this.holdsLoad) await new Promise<void>((go) => this.pendingLoads.push(go));
     if (this.released || this.value.duration !== null) return;
     if (this.loadsDuration === null) {
       this.update({ errorDescription: '视频加载失败' });

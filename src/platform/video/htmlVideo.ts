@@ -1,5 +1,12 @@
 import type { BufferedRange, PlatformVideo, VideoValue } from './types';
-import { ListenerSet, clampPosition, clampVolume, cleanRanges, initialVideoValue, secondsToMs } from './videoValue';
+import {
+  ListenerSet,
+  clampPosition,
+  clampVolume,
+  cleanRanges,
+  initialVideoValue,
+  secondsToMs,
+} from './videoValue';
 
 /** The part of an HTML media element the browser video uses; tests hand in a stand-in. */
 export type MediaElement = Pick<
@@ -19,7 +26,9 @@ export type MediaElement = Pick<
   | 'readyState'
   | 'error'
   | 'src'
-> & { readonly buffered: { readonly length: number; start(index: number): number; end(index: number): number } };
+> & {
+  readonly buffered: { readonly length: number; start(index: number): number; end(index: number): number };
+};
 
 // Every media event that can change what the video reports.
 const changeEvents = [
@@ -146,6 +155,7 @@ export class HtmlPlatformVideo implements PlatformVideo {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.value = { ...this.value, isPlaying: false, isBuffering: false };
     changeEvents.forEach((name) => this.element.removeEventListener(name, this.onMediaEvent));
     this.element.pause();
     this.element.removeAttribute('src');
@@ -157,7 +167,13 @@ export class HtmlPlatformVideo implements PlatformVideo {
 
   private handle(type: string): void {
     if (type === 'waiting') this.buffering = true;
-    if (type === 'playing' || type === 'canplay' || type === 'seeked' || type === 'pause' || type === 'error') {
+    if (
+      type === 'playing' ||
+      type === 'canplay' ||
+      type === 'seeked' ||
+      type === 'pause' ||
+      type === 'error'
+    ) {
       this.buffering = false;
     }
     this.refresh();
@@ -174,7 +190,9 @@ export class HtmlPlatformVideo implements PlatformVideo {
       buffered: cleanRanges(rangesOf(element), duration),
       isPlaying: !element.paused && !element.ended && errorDescription === null,
       isBuffering:
-        errorDescription === null && !element.paused && (this.buffering || element.readyState < haveFutureData),
+        errorDescription === null &&
+        !element.paused &&
+        (this.buffering || element.readyState < haveFutureData),
       isLooping: element.loop,
       volume: element.volume,
       errorDescription,

@@ -2,7 +2,7 @@
  * Videos on phones: expo-video's player behind the app's `PlatformVideo`, drawn by its
  * `VideoView` without native controls (the app draws its own). See types.ts for the contract.
  */
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, VideoView, type StatusChangeEventPayload, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
 import type { PlatformVideo, VideoSurfaceProps, VideoValue } from './types';
@@ -22,6 +22,7 @@ class ExpoPlatformVideo implements PlatformVideo {
   private readonly listeners = new ListenerSet();
   private readonly subscriptions: { remove(): void }[];
   private readonly waiting: { resolve(): void; reject(error: Error): void }[] = [];
+  private failure: string | null = null;
 
   constructor(uri: string) {
     this.uri = uri;
@@ -29,7 +30,10 @@ class ExpoPlatformVideo implements PlatformVideo {
     this.player.timeUpdateEventInterval = timeUpdateInterval;
     const refresh = () => this.refresh();
     this.subscriptions = [
-      this.player.addListener('statusChange', refresh),
+      this.player.addListener('statusChange', (change: StatusChangeEventPayload) => {
+        if (change.status === 'error') this.failure = change.error?.message || '视频加载失败';
+        refresh();
+      }),
       this.player.addListener('playingChange', refresh),
       this.player.addListener('volumeChange', refresh),
       this.player.addListener('timeUpdate', refresh),
@@ -79,6 +83,7 @@ class ExpoPlatformVideo implements PlatformVideo {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.value = { ...this.value, isPlaying: false, isBuffering: false };
     this.subscriptions.forEach((s) => s.remove());
     this.listeners.clear();
     this.waiting.splice(0).forEach((w) => w.resolve());
@@ -95,12 +100,15 @@ class ExpoPlatformVideo implements PlatformVideo {
       position: secondsToMs(player.currentTime) ?? 0,
       duration,
       // The phone players report how far the video is loaded, not separate ranges.
-      buffered: bufferedEnd !== null && bufferedEnd > 0 ? [{ start: 0, end: Math.min(bufferedEnd, duration ?? bufferedEnd) }] : [],
+      buffered:
+        bufferedEnd !== null && bufferedEnd > 0
+          ? [{ start: 0, end: Math.min(bufferedEnd, duration ?? bufferedEnd) }]
+          : [],
       isPlaying: player.playing,
       isBuffering: player.status === 'loading',
       isLooping: player.loop,
       volume: player.volume,
-      errorDescription: player.status === 'error' ? '视频加载失败' : null,
+      errorDescription: player.status === 'error' ? (this.failure ?? '视频加载失败') : null,
     };
     if (duration !== null) this.waiting.splice(0).forEach((w) => w.resolve());
     const failure = this.value.errorDescription;

@@ -37,7 +37,8 @@ export function VideoSurface({ video, style, testID }: VideoSurfaceProps) {
   useEffect(() => {
     // React Native Web's views are DOM elements.
     const box = host.current as unknown as HTMLElement | null;
-    if (!box || !(video instanceof HtmlPlatformVideo) || !(video.element instanceof HTMLVideoElement)) return undefined;
+    if (!box || !(video instanceof HtmlPlatformVideo) || !(video.element instanceof HTMLVideoElement))
+      return undefined;
     const element = video.element;
     box.appendChild(element);
     return () => {
