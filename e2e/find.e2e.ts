@@ -158,3 +158,65 @@ test('a lesson plays, pauses and hands over; it goes on under the feed and ends 
   expect(consoleLines).toContain('结束');
   await expect.poll(() => lessonPlaying(page)).toBe(false);
 });
+
+test('in the feed: the tap beside the video pauses it for good; the controls play, mute and skip', async ({
+  page,
+  secrets,
+}) => {
+  await openFindTab(page, secrets);
+  await page.getByTestId('find-cell-1').click();
+  const second = page.getByTestId('feed-page-1');
+  const video = second.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  // Past the page's 3-second timer, which would start a paused video again.
+  await page.waitForTimeout(3200);
+
+  await page.mouse.click(195, 80);
+  await expect(second.getByTestId('feed-paused-1')).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.waitForTimeout(3500);
+  await expect(second.getByTestId('feed-paused-1')).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await screenshot(page, 'find-feed-paused');
+
+  await page.mouse.click(195, 80);
+  await expect(second.getByTestId('feed-paused-1')).toHaveCount(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+  await second.getByTestId('player-controls').click();
+  const playPause = second.getByTestId('player-play-pause');
+  await playPause.click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await playPause.click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+  await second.getByTestId('player-mute').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.volume)).toBe(0);
+  await second.getByTestId('player-mute').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.volume)).toBe(1);
+
+  // The clips are a few seconds long: 15 s forward is the end, 15 s back the start.
+  await playPause.click();
+  await second.getByTestId('player-skip-forward').click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.duration - v.currentTime))
+    .toBeLessThan(0.1);
+  await second.getByTestId('player-skip-back').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(0);
+});
+
+test('a clip that fails shows the error mark on its own page only', async ({ page, secrets }) => {
+  await openFindTab(page, secrets);
+  // The second video's clip fails.
+  await injectFault({ path: '/media/video/lesson-2.mp4', status: 404 });
+  await page.getByTestId('find-cell-0').click();
+  const cdp = await page.context().newCDPSession(page);
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
+  await drag(cdp, 'up');
+  await expect(page.getByTestId('feed-page-1').getByTestId('player-error')).toBeVisible();
+  await screenshot(page, 'find-feed-error');
+  await drag(cdp, 'up');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-2', playing: true });
+  await expect(page.getByTestId('feed-page-2').getByTestId('player-error')).toHaveCount(0);
+  await expect(page.getByTestId('player-error')).toHaveCount(1);
+});
