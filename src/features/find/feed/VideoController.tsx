@@ -111,7 +111,8 @@ export function VideoController({ index, item }: Props) {
         )}
       </Pressable>
       <LikesView />
-      <View style={styles.userAndTitle} pointerEvents="box-none">
+      {/* Shown, not touched: it lies over the player's bottom bar, whose buttons must get the taps. */}
+      <View style={styles.userAndTitle} pointerEvents="none">
         <Text style={styles.user}>@阿语</Text>
         <Text style={styles.title} testID={`feed-title-${index}`}>
           {item.title ?? ''}
