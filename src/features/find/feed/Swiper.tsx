@@ -47,8 +47,8 @@ function keyOf(controller: SwiperController): number {
 
 /**
  * A full-screen pager moved only by the user's drags, one page per drag. A new page count or a
- * new controller starts it again on the controller's first page. Only the page nearest the
- * position and its neighbours are built; a page further away is taken down.
+ * new controller starts it again on the controller's first page. Only the page at rest and its
+ * neighbours are built; a page further away is taken down.
  */
 export function Swiper(props: SwiperProps) {
   return <Pager key={`${keyOf(props.controller)}:${props.children.length}`} {...props} />;
@@ -68,9 +68,9 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
     const handle: SwiperHandle = { page: () => where.page, activeIndex: () => where.active };
     controller._attach(handle);
     const id = position.addListener(({ value }) => {
-      const nearestChanged = where.move(value);
+      const restedElsewhere = where.move(value);
       controller.notifyListeners();
-      if (nearestChanged) setCurrent(where.nearest);
+      if (restedElsewhere) setCurrent(where.active);
     });
     return () => {
       position.removeListener(id);

@@ -20,36 +20,32 @@ export function dragTarget(startPage: number, travelled: number, velocity: numbe
   return Math.min(Math.max(startPage + step, 0), Math.max(count - 1, 0));
 }
 
-/** The pages that are built: the one nearest the position and its two neighbours. */
+/**
+ * The pages that are built: the one at rest and its two neighbours. The window moves only at rest,
+ * so no page is built or taken down while a drag is under way.
+ */
 export function builtPages(current: number, count: number): number[] {
   const pages: number[] = [];
   for (let i = Math.max(0, current - 1); i <= Math.min(count - 1, current + 1); i += 1) pages.push(i);
   return pages;
 }
 
-/**
- * Where the pages stand: the position as it moves, the page nearest to it (which decides the
- * pages that are built) and the page the pages last came to rest on.
- */
+/** Where the pages stand: the position as it moves and the page they last came to rest on. */
 export class PagePosition {
   page: number;
-  nearest: number;
   active: number;
 
   constructor(start: number) {
     this.page = start;
-    this.nearest = start;
     this.active = start;
   }
 
-  /** Takes a new position; answers whether the nearest page changed. */
+  /** Takes a new position; answers whether the pages came to rest on another page. */
   move(value: number): boolean {
     this.page = value;
     const rest = restingPage(value);
-    if (rest !== null && rest !== this.active) this.active = rest;
-    const nearest = Math.round(value);
-    if (nearest === this.nearest) return false;
-    this.nearest = nearest;
+    if (rest === null || rest === this.active) return false;
+    this.active = rest;
     return true;
   }
 }

@@ -61,14 +61,14 @@ describe('swiper: the first page', () => {
 });
 
 describe('swiper: moving and resting', () => {
-  test('the active page changes only when the position stands on a whole page', () => {
+  test('the active page changes only when the position stands on a whole page; the page follows every move', () => {
     const where = new PagePosition(2);
     const seen = [2.1, 2.5, 2.9, 2.9995, 3, 3.4, 2.6, 2].map((value) => {
-      where.move(value);
-      return { page: where.page, nearest: where.nearest, active: where.active };
+      const rested = where.move(value);
+      return { page: where.page, active: where.active, rested };
     });
     expect(seen.map((s) => s.active)).toEqual([2, 2, 2, 3, 3, 3, 3, 2]);
-    expect(seen.map((s) => s.nearest)).toEqual([2, 3, 3, 3, 3, 3, 3, 2]);
+    expect(seen.map((s) => s.rested)).toEqual([false, false, false, true, false, false, false, true]);
     expect(seen.map((s) => s.page)).toEqual([2.1, 2.5, 2.9, 2.9995, 3, 3.4, 2.6, 2]);
   });
 
