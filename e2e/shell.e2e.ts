@@ -11,9 +11,14 @@ async function created(page: Page, index: number): Promise<number | null> {
   return Number(text.replace(/\D/g, ''));
 }
 
-/** The two tabs that are still placeholders: tools (0) and discover (3). */
+/** The tab that is still a placeholder: tools (0). */
 async function placeholdersCreated(page: Page): Promise<(number | null)[]> {
-  return [await created(page, 0), await created(page, 3)];
+  return [await created(page, 0)];
+}
+
+/** Which sub-tab the discover tab shows: state a page keeps only while it lives. */
+async function discoverSubTab(page: Page): Promise<number> {
+  return (await page.getByTestId('find-tab-1').getAttribute('aria-selected')) === 'true' ? 1 : 0;
 }
 
 /** Which of the five tab pages are mounted, and which one is drawn. */
@@ -37,35 +42,34 @@ test.describe('home shell', () => {
   }) => {
     await signInBySms(page, phones.shell, secrets);
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([1, 1]);
+    await expect.poll(() => placeholdersCreated(page)).toEqual([1]);
 
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [3] });
-    await page.getByTestId('tab-page-3-tap').click();
-    await page.getByTestId('tab-page-3-tap').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 2 次');
-    await screenshot(page, 'shell-discover-placeholder');
+    await page.getByTestId('find-tab-1').click();
+    await expect.poll(() => discoverSubTab(page)).toBe(1);
+    await screenshot(page, 'shell-discover');
 
     await page.getByTestId('tab-1').click();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [1] });
     await page.getByTestId('tab-2').click();
     await page.getByTestId('tab-3').click();
     await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 2 次');
-    expect(await placeholdersCreated(page)).toEqual([1, 1]);
+    expect(await discoverSubTab(page)).toBe(1);
+    expect(await placeholdersCreated(page)).toEqual([1]);
 
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-page')).toBeVisible();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [4], visible: [4] });
-    expect(await placeholdersCreated(page)).toEqual([null, null]);
+    expect(await placeholdersCreated(page)).toEqual([null]);
     await screenshot(page, 'shell-profile');
 
     await page.getByTestId('tab-0').click();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([2, 2]);
+    await expect.poll(() => placeholdersCreated(page)).toEqual([2]);
     await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 0 次');
+    expect(await discoverSubTab(page)).toBe(0);
 
     const jumps = consoleLines.filter((l) => l.startsWith('跳转到'));
     expect(jumps).toEqual([
