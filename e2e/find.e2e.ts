@@ -5,6 +5,7 @@ import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
 
 // The browser keeps no handle on an audio element that is not in the document: note every
 // media element that is asked to play, so a journey can ask whether the lesson still plays.
+// Also note the most <video> elements the document ever held at once.
 const NOTE_MEDIA = () => {
   const played: HTMLMediaElement[] = [];
   const original = HTMLMediaElement.prototype.play;
@@ -13,7 +14,16 @@ const NOTE_MEDIA = () => {
     return original.call(this);
   };
   Object.defineProperty(window, 'playedMedia', { value: played });
+  const most = { videos: 0 };
+  Object.defineProperty(window, 'mostVideos', { value: most });
+  new MutationObserver(() => {
+    most.videos = Math.max(most.videos, document.querySelectorAll('video').length);
+  }).observe(document, { childList: true, subtree: true });
 };
+
+async function mostVideosAtOnce(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { mostVideos: { videos: number } }).mostVideos.videos);
+}
 
 async function openFindTab(page: Page, secrets: Set<string>): Promise<void> {
   await page.addInitScript(NOTE_MEDIA);
@@ -111,8 +121,19 @@ test('a grid tap opens the feed on that video; a drag plays the next one and onl
   await drag(cdp, 'up');
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-3', playing: true });
   const atRest = await videos(page);
-  expect(atRest.length).toBeLessThanOrEqual(3);
   expect(atRest.filter((v) => v.playing)).toEqual([{ page: 'feed-page-3', playing: true }]);
+  await drag(cdp, 'up');
+  await drag(cdp, 'down');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-3', playing: true });
+  expect((await videos(page)).filter((v) => v.playing)).toHaveLength(1);
+  expect(await mostVideosAtOnce(page)).toBeLessThanOrEqual(3);
+});
+
+test('the feed has a web address of its own', async ({ page, secrets }) => {
+  await openFindTab(page, secrets);
+  await page.goto('/video?tappedId=v-05');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-4', playing: true });
+  await expect(page.getByTestId('feed-title-4')).toHaveText('约会前的准备清单');
 });
 
 test('a lesson plays, pauses and hands over; it goes on under the feed and ends with the tab', async ({

@@ -52,9 +52,7 @@ describe('swiper: the first page', () => {
 
   test('a swiper that goes lets go of its controller', async () => {
     const controller = new SwiperController(0);
-    const view = await render(
-      <Swiper controller={controller}>{[<Page key="0" label="一" />]}</Swiper>,
-    );
+    const view = await render(<Swiper controller={controller}>{[<Page key="0" label="一" />]}</Swiper>);
     await view.unmount();
     expect(controller.page).toBeNull();
   });
