@@ -51,6 +51,16 @@ const changeEvents = [
 // HAVE_FUTURE_DATA: enough is loaded to move on from the current position.
 const haveFutureData = 3;
 
+// A refused play (no user gesture yet, NotAllowedError) and an interrupted one (paused, reloaded
+// or removed from the page first, AbortError) leave a paused video. A source that cannot play
+// (NotSupportedError) reports itself through the element's error event, which is the video's
+// error state. None of them is news for the console.
+const quietPlayFailures = new Set(['NotAllowedError', 'AbortError', 'NotSupportedError']);
+
+function nameOf(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+}
+
 function rangesOf(element: MediaElement): BufferedRange[] {
   const ranges: BufferedRange[] = [];
   for (let i = 0; i < element.buffered.length; i += 1) {
@@ -119,11 +129,7 @@ export class HtmlPlatformVideo implements PlatformVideo {
     try {
       await this.element.play();
     } catch (error) {
-      // NotAllowedError (no user gesture yet) and AbortError (paused, reloaded or removed before
-      // playback began) both leave a paused video; neither is a failure of the video.
-      if (!(error instanceof Error) || (error.name !== 'NotAllowedError' && error.name !== 'AbortError')) {
-        console.warn('视频无法播放', error);
-      }
+      if (!quietPlayFailures.has(nameOf(error))) console.warn('视频无法播放', error);
     }
     this.refresh();
   }

@@ -1,12 +1,20 @@
 import { HtmlPlatformVideo, type MediaElement } from '../htmlVideo';
 
-type PlayOutcome = 'plays' | 'refused' | 'held';
+type PlayOutcome = 'plays' | 'refused' | 'unsupported' | 'broken' | 'held';
 
 function domError(name: string, message: string): Error {
   const error = new Error(message);
   error.name = name;
   return error;
 }
+
+// How the browser settles a play that is not held, by outcome.
+const playFailures: Record<Exclude<PlayOutcome, 'held'>, Error | undefined> = {
+  plays: undefined,
+  refused: domError('NotAllowedError', 'play() failed because the user did not interact'),
+  unsupported: domError('NotSupportedError', 'The element has no supported sources.'),
+  broken: new TypeError('something else'),
+};
 
 /**
  * A media element as a browser behaves: play() sets paused to false at once and settles later,
@@ -71,10 +79,8 @@ class FakeElement implements MediaElement {
           resolve();
         }
       };
-      if (this.playOutcome === 'plays') settle();
-      else if (this.playOutcome === 'refused')
-        settle(domError('NotAllowedError', 'play() failed because the user did not interact'));
-      else this.pendingPlay = settle;
+      if (this.playOutcome === 'held') this.pendingPlay = settle;
+      else settle(playFailures[this.playOutcome]);
     });
   }
 
@@ -130,14 +136,16 @@ describe('the browser video', () => {
   });
 
   test.each([
-    ['plays', 'plays', true],
-    ['a play refused by the autoplay policy is a pause, not an error', 'refused', false],
-  ] as const)('%s', async (_name, outcome, playing) => {
+    ['plays', 'plays', true, 0],
+    ['a play refused by the autoplay policy is a pause, not an error', 'refused', false, 0],
+    ['a play of a source that turns out unplayable is left to the error event', 'unsupported', false, 0],
+    ['any other failure of play is a paused video and a warning', 'broken', false, 1],
+  ] as const)('%s', async (_name, outcome, playing, warnings) => {
     const { element, video } = setUp(outcome);
     element.loadMetadata(10);
     await expect(video.play()).resolves.toBeUndefined();
     expect(video.value).toMatchObject({ isPlaying: playing, errorDescription: null });
-    expect(warn).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
   test.each([
