@@ -235,6 +235,7 @@ test('a clip that fails shows the error mark on its own page only', async ({ pag
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
   await drag(cdp, 'up');
   await expect(page.getByTestId('feed-page-1').getByTestId('player-error')).toBeVisible();
+  await page.waitForTimeout(600);
   await screenshot(page, 'find-feed-error');
   await drag(cdp, 'up');
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-2', playing: true });
