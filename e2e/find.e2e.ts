@@ -109,6 +109,7 @@ test('the grid fills, pages on at its end once per page, then says there are no 
 test('a grid tap opens the feed on that video; a drag plays the next one and only it', async ({
   page,
   secrets,
+  consoleLines,
 }) => {
   await openFindTab(page, secrets);
   await page.getByTestId('find-cell-2').click();
@@ -123,9 +124,13 @@ test('a grid tap opens the feed on that video; a drag plays the next one and onl
   const atRest = await videos(page);
   expect(atRest.filter((v) => v.playing)).toEqual([{ page: 'feed-page-3', playing: true }]);
   await drag(cdp, 'up');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-4', playing: true });
   await drag(cdp, 'down');
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-3', playing: true });
   expect((await videos(page)).filter((v) => v.playing)).toHaveLength(1);
+  // The feed logs each page it comes to rest on, once per rest.
+  await page.waitForTimeout(300);
+  expect(consoleLines.filter((l) => /^\d+$/.test(l))).toEqual(['3', '4', '3']);
   expect(await mostVideosAtOnce(page)).toBeLessThanOrEqual(3);
 });
 
