@@ -9,6 +9,10 @@ function standIn(): StandIn {
 }
 
 describe('phone lesson player', () => {
+  // Failures are reported with a warning; here they are expected.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('a new address is loaded once and resumed after a pause; release frees the player for good', async () => {
     const audio = standIn();
     jest

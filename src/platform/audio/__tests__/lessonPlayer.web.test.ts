@@ -30,6 +30,10 @@ function fakeElement(outcome: () => Promise<void>) {
 }
 
 describe('browser lesson player', () => {
+  // Failures are reported with a warning; here they are expected.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['a play the browser starts', () => Promise.resolve(), 1],
     ['an autoplay refusal', () => Promise.reject(domError('NotAllowedError')), 0],
