@@ -4,6 +4,11 @@ import { expect, screenshot, test } from './fixtures';
 import { requestsTo, storeSignedInUser } from './signedInUser';
 import { phones, signInBySms } from './signInHelper';
 
+/** Which sub-tab the discover tab shows: state a page keeps only while it lives. */
+async function discoverSubTab(page: Page): Promise<number> {
+  return (await page.getByTestId('find-tab-1').getAttribute('aria-selected')) === 'true' ? 1 : 0;
+}
+
 /** Which of the five tab pages are mounted, and which one is drawn. */
 async function mountedTabs(page: Page): Promise<{ mounted: number[]; visible: number[] }> {
   const mounted: number[] = [];
@@ -28,12 +33,19 @@ test.describe('home shell', () => {
     await signInBySms(page, phones.shell, secrets);
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
 
-    for (const index of [3, 1, 2]) {
-      await page.getByTestId(`tab-${index}`).click();
-      await expect(page.getByTestId(`tab-${index}`)).toHaveAttribute('aria-selected', 'true');
-      await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [index] });
-    }
     await page.getByTestId('tab-3').click();
+    await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [3] });
+    await page.getByTestId('find-tab-1').click();
+    await expect.poll(() => discoverSubTab(page)).toBe(1);
+    await screenshot(page, 'shell-discover');
+
+    await page.getByTestId('tab-1').click();
+    await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [1] });
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('tab-3').click();
+    expect(await discoverSubTab(page)).toBe(1);
 
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-page')).toBeVisible();
@@ -42,9 +54,20 @@ test.describe('home shell', () => {
 
     await page.getByTestId('tab-0').click();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
+    await page.getByTestId('tab-3').click();
+    expect(await discoverSubTab(page)).toBe(0);
 
     const jumps = consoleLines.filter((l) => l.startsWith('跳转到'));
-    expect(jumps).toEqual(['跳转到3', '跳转到1', '跳转到2', '跳转到3', '跳转到4', '跳转到0']);
+    expect(jumps).toEqual([
+      '跳转到3',
+      '跳转到1',
+      '跳转到2',
+      '跳转到3',
+      '跳转到3',
+      '跳转到4',
+      '跳转到0',
+      '跳转到3',
+    ]);
   });
 
   test('"/home" opens the shell on the cases tab', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { CasePage } from '@/features/cases/CasePage';
+import { FindPage } from '@/features/find/FindPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { WordsPage } from '@/features/words/WordsPage';
 
@@ -47,7 +48,7 @@ export const homeTabs: readonly HomeTab[] = [
     label: '发现',
     icon: require('../../assets/vrennimg/tabbar/anli.png'),
     selectedIcon: require('../../assets/vrennimg/tabbar/anli-select.png'),
-    Page: tabPlaceholder('发现', 'tab-page-3'),
+    Page: FindPage,
   },
   {
     index: 4,

@@ -28,6 +28,8 @@ export type RootStackParamList = {
   ExpressionPage: undefined;
   /** The pictures of one gallery set: `id` is fetched, `name` is the title. */
   ImgListPage: { id?: string; name?: string } | undefined;
+  /** The short-video feed, opened on the tapped video of the discover grid. */
+  VideoViewController: { tappedId?: string } | undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };

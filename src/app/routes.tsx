@@ -65,6 +65,12 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'tools/pictures',
     component: lazyPage(() => import('@/features/tools/ImgListPage').then((m) => m.ImgListPage)),
   },
+  VideoViewController: {
+    path: 'video',
+    component: lazyPage(() =>
+      import('@/features/find/feed/VideoViewController').then((m) => m.VideoViewController),
+    ),
+  },
   UnknownRoute: {
     path: '*',
     component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute)),

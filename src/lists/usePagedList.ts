@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { LoadGate } from './LoadGate';
+import { PageCounter } from './PageCounter';
 import { applyPageReply, isAtListEnd, nextPageRule, type LoadMode, type PageRule } from './paging';
 
 export type PagedListOptions<T> = {
@@ -19,6 +20,11 @@ export type PagedListOptions<T> = {
   pageRule?: PageRule;
   /** Whether the hook loads the first page when the screen mounts. */
   loadOnMount?: boolean;
+  /**
+   * A page number shared with other lists of the screen (each load of any of them moves it); by
+   * default the list keeps its own.
+   */
+  pageCounter?: PageCounter;
 };
 
 export type PagedList<T> = {
@@ -40,10 +46,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
   const rowsRef = useRef<readonly T[]>([]);
-  const page = useRef(1);
+  const [ownCounter] = useState(() => new PageCounter());
+  const counter = options.pageCounter ?? ownCounter;
   const [gate] = useState(() => new LoadGate());
   const guard = useRequestGuard();
   const latestOptions = useRef(options);
+  // The browser reports the end of a scroll twice (a last event ~100 ms later with the same offset):
+  // one position of one list asks once. Leaving the end, or new rows, make the end new again.
+  const endAskedAt = useRef<string | null>(null);
 
   useEffect(() => {
     latestOptions.current = options;
@@ -55,10 +65,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const ticket = gate.begin(mode);
       if (ticket === null) return;
       const { fetchPage, pageRule = nextPageRule } = latestOptions.current;
-      page.current = pageRule(mode, page.current, rowsRef.current.length);
-      const items = await fetchPage(page.current);
+      counter.set(pageRule(mode, counter.value, rowsRef.current.length));
+      const items = await fetchPage(counter.value);
       if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
       gate.finish(ticket);
+      // "[]" answers for this end of the list; a failure does not, so the same end may ask again.
+      if (items === null) endAskedAt.current = null;
       const outcome = applyPageReply(mode, rowsRef.current, items);
       if (outcome.kind === 'endOfList') {
         latestOptions.current.onEndOfList();
@@ -69,7 +81,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setLoading(false);
     },
-    [gate, guard],
+    [gate, guard, counter],
   );
 
   useEffect(() => {
@@ -78,12 +90,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const onListScroll = useCallback(
     (offset: number, maxExtent: number) => {
-      if (isAtListEnd(offset, maxExtent)) void load(2);
+      if (!isAtListEnd(offset, maxExtent)) {
+        endAskedAt.current = null;
+        return;
+      }
+      const position = `${rowsRef.current.length}:${offset}:${maxExtent}`;
+      if (endAskedAt.current === position) return;
+      endAskedAt.current = position;
+      void load(2);
     },
     [load],
   );
 
-  const pageNumber = useCallback(() => page.current, []);
+  const pageNumber = useCallback(() => counter.value, [counter]);
 
   return { rows, loading, pageNumber, load, onListScroll };
 }

@@ -33,6 +33,16 @@ export const colors = {
   /** Page background of the profile tab and the fill of inputs and code cells. */
   paleBackground: '#F4F8FB',
   fieldFill: '#F3F3F3',
+  /** The round badge behind an audio lesson's state icon (0xFFFAEFE9 at 0.6). */
+  lessonBadge: 'rgba(250, 239, 233, 0.6)',
+  /** The video feed's progress bar: played, handle, band, buffered. */
+  feedPlayed: '#F44336',
+  feedHandle: '#2196F3',
+  feedBackground: '#9E9E9E',
+  feedBuffered: '#8BC34A',
+  /** Text over a video, and the feed behind its videos. */
+  onVideo: '#FFFFFF',
+  feedBackdrop: '#000000',
   divider: '#E9E9E9',
   submitYellow: '#F4C543',
   toastBackground: '#000000AA',

@@ -1,0 +1,245 @@
+/**
+ * The video feed with 100 videos, dragged from the first page to the last (99 drags) in Chromium
+ * with the CPU slowed down 4×. Measures, after every drag once the feed is at rest, how many
+ * <video> elements are live; the JS heap after page 100 against after page 5 (each after a forced
+ * garbage collection); and the frame times while the pages move (drag and settling), against the
+ * frame times of the same feed standing still on its last page with its video playing. The 100 videos come from the development backend's reply injection ("body"),
+ * each at its own address over the four sample clips.
+ *
+ * Run: npx tsx bench/feed.ts
+ * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse the build).
+ */
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/chromium';
+import { parameterText, signature } from '../src/net/signature';
+
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);
+const DIST = process.env.BENCH_DIST ?? 'dist-h8b-bench';
+const VIDEOS = 100;
+const backend = `http://127.0.0.1:${BACKEND_PORT}`;
+const web = `http://127.0.0.1:${WEB_PORT}`;
+const env = readFileSync('.env', 'utf8');
+const setting = (name: string) => new RegExp(`^${name}=(\\S+)$`, 'm').exec(env)?.[1] ?? '';
+
+function feedReply(): string {
+  return JSON.stringify(
+    Array.from({ length: VIDEOS }, (_, i) => ({
+      id: `bench-${i + 1}`,
+      title: `第${i + 1}个视频：约会前的准备`,
+      // The media route ignores the query: four clips, a hundred addresses the browser keeps apart.
+      link: `${backend}/media/video/lesson-${(i % 4) + 1}.mp4?n=${i + 1}`,
+      sort: i + 1,
+      coverImg: `${backend}/media/cover/cover-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
+      type: '视频',
+    })),
+  );
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function portTaken(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function signed(
+  pathAndQuery: string,
+  body?: Record<string, string>,
+  bearer?: string,
+): Promise<unknown> {
+  const time = Date.now();
+  const headers: Record<string, string> = {
+    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
+    time: String(time),
+  };
+  if (body) headers['Content-Type'] = 'application/json';
+  if (bearer) headers.Authorization = 'Bearer ' + bearer;
+  const res = await fetch(`${backend}/api/${pathAndQuery}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+async function devSend(route: string, method: string, body: unknown): Promise<void> {
+  await fetch(`${backend}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Signs a phone in against the backend and stores the user as a previous sign-in would have. */
+async function signIn(page: Page): Promise<void> {
+  const phone = '13700137008';
+  await devSend('/api/Authorize/SendSmsVerifyPhone', 'POST', { key: phone, value: '' });
+  const { code } = (await (await fetch(`${backend}/dev/last-sms-code?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  const token = (await signed('Authorize/GetTokenBySms', { key: phone, value: code })) as string;
+  const user = (await signed('User/GetUser', undefined, token)) as Record<string, unknown>;
+  const stored = JSON.stringify(JSON.stringify({ ...user, password: null }));
+  await page.addInitScript(
+    `if (window.top === window) { localStorage.setItem('Myuser', ${stored}); localStorage.setItem('authorizeToken', ${JSON.stringify(token)}); }`,
+  );
+}
+
+/**
+ * Frame times from requestAnimationFrame, filed under "moving" or "resting" by a flag the bench
+ * sets. Kept as text, since tsx would wrap a function passed to the page in helpers it lacks.
+ */
+const FRAME_CLOCK = `(() => {
+  const frames = { moving: [], resting: [] };
+  let last = 0;
+  window.benchPhase = 'off';
+  const tick = (now) => {
+    if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.benchFrames = frames;
+})()`;
+
+async function phase(page: Page, name: 'moving' | 'resting' | 'off'): Promise<void> {
+  await page.evaluate(`window.benchPhase = ${JSON.stringify(name)}`);
+}
+
+/** A finger drag up the screen: the next page. */
+async function dragUp(cdp: CDPSession): Promise<void> {
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(650) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(650 - 40 * i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until page `index` is built and its video is the one playing. */
+async function restOn(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const v = document.querySelector('[data-testid="feed-page-${index}"] video'); return v !== null && !v.paused; })()`,
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function main() {
+  for (const url of [backend, web]) {
+    if (await portTaken(url))
+      throw new Error(`${url} is in use: stop that server or set BENCH_BACKEND_PORT / BENCH_WEB_PORT`);
+  }
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(DIST, 'index.html'))) {
+    execFileSync('bash', ['e2e/build-web.sh', String(BACKEND_PORT), DIST], { stdio: 'ignore' });
+  }
+  const dbPath = path.join(os.tmpdir(), `tianyuji-bench-feed-${process.pid}.sqlite`);
+  const server = spawn('node', ['node_modules/.bin/tsx', '--env-file=.env', 'backend/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(BACKEND_PORT),
+      HOST: '127.0.0.1',
+      DB_PATH: dbPath,
+      PUBLIC_BASE: backend,
+    },
+    stdio: 'ignore',
+  });
+  const files = spawn('node', ['e2e/serve-web.mjs', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await waitFor(`${backend}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`);
+    await waitFor(`${web}/`);
+    await devSend(`/dev/controls/${setting('EXPO_PUBLIC_AD_SWITCH_ID')}`, 'PUT', { open: false });
+    await devSend('/dev/faults', 'POST', { path: 'Find/GetFindList', body: feedReply() });
+
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await signIn(page);
+    await page.addInitScript(FRAME_CLOCK);
+    await page.goto(`${web}/`);
+    await page.getByTestId('home-shell').waitFor();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('find-cell-0').click();
+    await restOn(page, 0);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const liveVideos: number[] = [];
+    let heapAtFive = 0;
+    for (let target = 1; target < VIDEOS; target += 1) {
+      await phase(page, 'moving');
+      await dragUp(cdp);
+      await restOn(page, target);
+      await phase(page, 'off');
+      liveVideos.push((await page.evaluate('document.querySelectorAll("video").length')) as number);
+      if (target === 4) heapAtFive = await heapAfterGc(cdp);
+    }
+    const heapAtHundred = await heapAfterGc(cdp);
+    // The baseline: the same feed standing on its last page, its video playing, for three seconds.
+    await page.waitForTimeout(500);
+    await phase(page, 'resting');
+    await page.waitForTimeout(3000);
+    await phase(page, 'off');
+    const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
+
+    const moving = percentile(frames.moving, 0.95);
+    const resting = percentile(frames.resting, 0.95);
+    console.log(`feed of ${VIDEOS} videos, ${VIDEOS - 1} drags, CPU ×4:`);
+    console.log(`  live <video> elements after each drag: max ${Math.max(...liveVideos)} (goal ≤ 3)`);
+    console.log(
+      `  JS heap after page 100 ${(heapAtHundred / 1e6).toFixed(2)} MB ÷ after page 5 ${(heapAtFive / 1e6).toFixed(2)} MB = ${(heapAtHundred / heapAtFive).toFixed(3)} (goal ≤ 1.2)`,
+    );
+    console.log(
+      `  frame time p95 while dragging ${moving.toFixed(1)} ms (${frames.moving.length} frames); at rest ${resting.toFixed(1)} ms; ratio ${(moving / resting).toFixed(2)}`,
+    );
+    console.log(
+      `  page errors and console errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+    files.kill();
+  }
+}
+
+void main();

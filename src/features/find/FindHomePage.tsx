@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routeTypes';
+import type { ListenModels } from '@/models/ListenModels';
+import { UnionadHelp } from '@/services/UnionadHelp';
+import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { GradientAppBar } from '@/ui/GradientAppBar';
+import { SubTabBar } from '@/ui/tabs/SubTabBar';
+import { useTabController } from '@/ui/tabs/useTabController';
+
+import { AudioRow } from './AudioRow';
+import { useFindPageState } from './useFindPageState';
+import { VideoCell } from './VideoCell';
+
+const GRID_PADDING = 10;
+const GRID_SPACING = 10;
+const CELL_RATIO = 0.6;
+
+const keyOf = (item: ListenModels, index: number) => item.id ?? `index-${index}`;
+
+function scrollExtent({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  return { offset: contentOffset.y, maxExtent: contentSize.height - layoutMeasurement.height };
+}
+
+/** The discover tab's body: app bar, the "视频" / "收听" sub-tabs and the list of the selected one. */
+export function FindHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const state = useFindPageState();
+  const { scrollController, onListScroll, onAudioRowTap, playVersion } = state;
+  const controller = useTabController(state.onTabChanged);
+  const currentTab = controller.index;
+  const { width, height } = useWindowDimensions();
+  const cellWidth = Math.max(0, (width - 2 * GRID_PADDING - GRID_SPACING) / 2);
+  const cellHeight = cellWidth / CELL_RATIO;
+
+  const openVideo = useCallback(
+    (item: ListenModels) => {
+      void UnionadHelp.interactionAd();
+      navigation.push('VideoViewController', { tappedId: item.id ?? '' });
+    },
+    [navigation],
+  );
+
+  const renderCell = useCallback(
+    ({ item, index }: { item: ListenModels; index: number }) => (
+      <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+        <VideoCell item={item} index={index} width={cellWidth} height={cellHeight} onOpen={openVideo} />
+      </View>
+    ),
+    [cellWidth, cellHeight, openVideo],
+  );
+
+  const tapRow = useCallback((index: number) => void onAudioRowTap(index), [onAudioRowTap]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: ListenModels; index: number }) => (
+      <AudioRow item={item} index={index} playing={item.isPlay} onTap={tapRow} />
+    ),
+    [tapRow],
+  );
+
+  const view =
+    currentTab === 0 ? (
+      !state.videoLoading && state.videoList.length === 0 ? (
+        <EmptyState message="暂时没有视频" onRetry={() => state.getFindLists(1)} testID="find-grid" />
+      ) : (
+        <FlashList
+          key="grid"
+          ref={scrollController}
+          data={state.videoList}
+          numColumns={2}
+          renderItem={renderCell}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.grid}
+          onScroll={({ nativeEvent }) => {
+            const { offset, maxExtent } = scrollExtent(nativeEvent);
+            onListScroll(0, offset, maxExtent);
+          }}
+          scrollEventThrottle={16}
+          testID="find-grid"
+        />
+      )
+    ) : !state.audioLoading && state.audioList.length === 0 ? (
+      <EmptyState message="暂时没有音频" onRetry={() => state.getFindList(1)} testID="find-audio" />
+    ) : (
+      <FlashList
+        key="audio"
+        ref={scrollController}
+        data={state.audioList}
+        extraData={playVersion}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={styles.audioList}
+        onScroll={({ nativeEvent }) => {
+          const { offset, maxExtent } = scrollExtent(nativeEvent);
+          onListScroll(1, offset, maxExtent);
+        }}
+        scrollEventThrottle={16}
+        testID="find-audio-list"
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <GradientAppBar title="发现" barHeight={50} />
+      <View style={styles.tabStrip}>
+        <SubTabBar titles={state.tabTitles} controller={controller} testID="find-tab" />
+      </View>
+      <View style={{ height: Math.max(0, height - 180) }}>{view}</View>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabStrip: { backgroundColor: colors.white, paddingHorizontal: 40 },
+  grid: { padding: GRID_PADDING },
+  leftCell: { paddingRight: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
+  rightCell: { paddingLeft: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
+  audioList: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 16 },
+  divider: { height: 10, backgroundColor: colors.paleBackground },
+});

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListenModels } from '@/models/ListenModels';
+import { colors } from '@/ui/colors';
+
+type Props = {
+  item: ListenModels;
+  index: number;
+  width: number;
+  height: number;
+  onOpen: (item: ListenModels) => void;
+};
+
+/** The grid shows titles on one or two lines of their own: line breaks in a title are dropped. */
+export function gridTitle(title: string | null): string {
+  return (title ?? '').replace(/[\r\n]/g, '');
+}
+
+/** One video lesson of the grid: its cover over its title, on a white rounded card. */
+export const VideoCell = memo(function VideoCell({ item, index, width, height, onOpen }: Props) {
+  const title = gridTitle(item.title);
+  return (
+    <Pressable
+      style={[styles.cell, { width, height }]}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`find-cell-${index}`}
+    >
+      {item.coverImg ? (
+        <Image
+          source={{ uri: item.coverImg }}
+          style={[styles.cover, { height: Math.max(0, height - 60) }]}
+          contentFit="cover"
+          recyclingKey={item.id ?? String(index)}
+          cachePolicy="disk"
+        />
+      ) : (
+        <View style={[styles.cover, { height: Math.max(0, height - 60) }]} />
+      )}
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { backgroundColor: colors.white, borderRadius: 20, overflow: 'hidden' },
+  cover: { width: '100%', borderRadius: 20 },
+  title: { fontSize: 15, color: colors.black, paddingHorizontal: 8, paddingTop: 6 },
+});

@@ -1,0 +1,151 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { panSurface } from './panSurface';
+import type { SwiperController, SwiperHandle } from './SwiperController';
+import { builtPages, dragTarget, firstPage, PagePosition } from './swiperMath';
+
+export type SwiperProps = {
+  children: readonly ReactElement[];
+  controller: SwiperController;
+  scrollDirection?: 'vertical' | 'horizontal';
+  testID?: string;
+};
+
+type SwiperPage = { index: number; isActive: () => boolean };
+
+const PageContext = createContext<SwiperPage>({ index: 0, isActive: () => false });
+
+/** Inside a page of a swiper: its index and whether the pager stands at rest on it now. */
+export function useSwiperPage(): SwiperPage {
+  return useContext(PageContext);
+}
+
+const SETTLE_MS = 250;
+/** A drag counts once it has moved this far along the paging axis, more than across it. */
+const DRAG_SLOP = 8;
+
+const controllerKeys = new WeakMap<SwiperController, number>();
+let nextKey = 0;
+function keyOf(controller: SwiperController): number {
+  let key = controllerKeys.get(controller);
+  if (key === undefined) {
+    nextKey += 1;
+    key = nextKey;
+    controllerKeys.set(controller, key);
+  }
+  return key;
+}
+
+/**
+ * A full-screen pager moved only by the user's drags, one page per drag. A new page count or a
+ * new controller starts it again on the controller's first page. Only the page at rest and its
+ * neighbours are built; a page further away is taken down.
+ */
+export function Swiper(props: SwiperProps) {
+  return <Pager key={`${keyOf(props.controller)}:${props.children.length}`} {...props} />;
+}
+
+function Pager({ children, controller, scrollDirection = 'vertical', testID }: SwiperProps) {
+  const count = children.length;
+  const vertical = scrollDirection === 'vertical';
+  const screen = useWindowDimensions();
+  const [size, setSize] = useState(vertical ? screen.height : screen.width);
+  const [start] = useState(() => firstPage(controller.index, count));
+  const [position] = useState(() => new Animated.Value(start));
+  const [where] = useState(() => new PagePosition(start));
+  const [current, setCurrent] = useState(start);
+
+  useEffect(() => {
+    const handle: SwiperHandle = { page: () => where.page, activeIndex: () => where.active };
+    controller._attach(handle);
+    const id = position.addListener(({ value }) => {
+      const restedElsewhere = where.move(value);
+      controller.notifyListeners();
+      if (restedElsewhere) setCurrent(where.active);
+    });
+    return () => {
+      position.removeListener(id);
+      position.stopAnimation();
+      controller._detach(handle);
+    };
+  }, [controller, position, where]);
+
+  const responder = useMemo(() => {
+    let from = 0;
+    const along = (g: { dx: number; dy: number }) => (vertical ? g.dy : g.dx);
+    const across = (g: { dx: number; dy: number }) => (vertical ? g.dx : g.dy);
+    const release = (g: { dx: number; dy: number; vx: number; vy: number }) => {
+      const travelled = -along(g) / size;
+      const velocity = -(vertical ? g.vy : g.vx);
+      const target = dragTarget(Math.round(from), travelled, velocity, count);
+      Animated.timing(position, {
+        toValue: target,
+        duration: SETTLE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        Math.abs(along(g)) > DRAG_SLOP && Math.abs(along(g)) > Math.abs(across(g)),
+      onPanResponderGrant: () => {
+        position.stopAnimation((value) => {
+          from = value;
+        });
+      },
+      onPanResponderMove: (_e, g) => {
+        const next = from - along(g) / size;
+        position.setValue(Math.min(Math.max(next, 0), Math.max(count - 1, 0)));
+      },
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => release(g),
+      onPanResponderTerminate: (_e, g) => release(g),
+    });
+  }, [count, position, size, vertical]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const measured = vertical ? height : width;
+    if (measured > 0) setSize(measured);
+  };
+
+  const shift = Animated.multiply(position, -size);
+  return (
+    <View style={[styles.frame, panSurface]} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
+      <Animated.View
+        style={[styles.fill, { transform: vertical ? [{ translateY: shift }] : [{ translateX: shift }] }]}
+      >
+        {builtPages(current, count).map((i) => (
+          <View
+            key={i}
+            style={[
+              styles.page,
+              vertical
+                ? { left: 0, right: 0, top: i * size, height: size }
+                : { top: 0, bottom: 0, left: i * size, width: size },
+            ]}
+          >
+            <PageContext.Provider value={{ index: i, isActive: () => where.active === i }}>
+              {children[i]}
+            </PageContext.Provider>
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  page: { position: 'absolute' },
+});
