@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
 import { colors } from '@/ui/colors';
-import { DuText, useDesignUnits } from '@/ui/designUnits';
+import { useDesignUnits } from '@/ui/designUnits';
 
-import { pictureSource } from '../forwardSlashes';
 import { CategoryColumn } from './CategoryColumn';
 import { emptyKind, GalleryFrame } from './GalleryFrame';
 import { setsOf } from './gallerySelection';
+import { SetCell } from './SetCell';
 import { SetsNote } from './SetsNote';
 import { useGalleryState } from './useGalleryState';
 import { useOpenSet } from './useOpenSet';
@@ -60,27 +59,17 @@ function ExpressionPageHomePage() {
                 set === null ? (
                   <View key={index} style={picture} />
                 ) : (
-                  <Pressable
+                  <SetCell
                     key={index}
-                    onPress={() => openSet(set)}
-                    accessibilityRole="button"
-                    accessibilityLabel={set.name ?? ''}
-                    testID={`gallery-set-${index}`}
-                  >
-                    <Image
-                      // Sticker addresses are used exactly as the backend sends them.
-                      source={pictureSource(set.url)}
-                      style={picture}
-                      contentFit="cover"
-                      cachePolicy="disk"
-                      testID={`gallery-set-${index}-picture`}
-                    />
-                    <View style={{ width: du.w(175) }}>
-                      <DuText size={22} numberOfLines={1} style={styles.name}>
-                        {set.name ?? ''}
-                      </DuText>
-                    </View>
-                  </Pressable>
+                    set={set}
+                    index={index}
+                    // Sticker addresses are used exactly as the backend sends them.
+                    url={set.url}
+                    pictureStyle={picture}
+                    nameWidth={du.w(175)}
+                    cachePolicy="disk"
+                    onOpen={openSet}
+                  />
                 ),
               )}
             </View>
@@ -103,5 +92,4 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: colors.paleBackground,
   },
-  name: { textAlign: 'center' },
 });

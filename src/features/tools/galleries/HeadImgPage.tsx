@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
-import { DuText, useDesignUnits } from '@/ui/designUnits';
+import { useDesignUnits } from '@/ui/designUnits';
 
-import { forwardSlashes, pictureSource } from '../forwardSlashes';
+import { forwardSlashes } from '../forwardSlashes';
 import { ThreeColumnGrid } from '../ThreeColumnGrid';
 import { CategoryColumn } from './CategoryColumn';
 import { emptyKind, GalleryFrame } from './GalleryFrame';
 import { setsOf } from './gallerySelection';
+import { SetCell } from './SetCell';
 import { SetsNote } from './SetsNote';
 import { useGalleryState } from './useGalleryState';
 import { useOpenSet } from './useOpenSet';
@@ -62,26 +62,16 @@ function HeadImgPageHomePage() {
               set === null ? (
                 <View />
               ) : (
-                <Pressable
+                <SetCell
                   style={styles.cell}
-                  onPress={() => openSet(set)}
-                  accessibilityRole="button"
-                  accessibilityLabel={set.name ?? ''}
-                  testID={`gallery-set-${index}`}
-                >
-                  <Image
-                    source={pictureSource(forwardSlashes(set.url))}
-                    style={{ width: du.w(154), height: du.w(154) }}
-                    contentFit="cover"
-                    cachePolicy="none"
-                    testID={`gallery-set-${index}-picture`}
-                  />
-                  <View style={{ width: du.w(150) }}>
-                    <DuText size={22} numberOfLines={1} style={styles.name}>
-                      {set.name ?? ''}
-                    </DuText>
-                  </View>
-                </Pressable>
+                  set={set}
+                  index={index}
+                  url={forwardSlashes(set.url)}
+                  pictureStyle={{ width: du.w(154), height: du.w(154) }}
+                  nameWidth={du.w(150)}
+                  cachePolicy="none"
+                  onOpen={openSet}
+                />
               )
             }
           />
@@ -94,5 +84,4 @@ function HeadImgPageHomePage() {
 const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  name: { textAlign: 'center' },
 });
