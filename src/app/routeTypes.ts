@@ -20,6 +20,12 @@ export type RootStackParamList = {
   /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
   WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
   CaseDetailPage: { link?: string } | undefined;
+  /** One advice article, fetched by its id. */
+  ToolDetailPage: { id?: string } | undefined;
+  /** The picture galleries: stickers, avatars, showcase pictures. */
+  ExpressionPage: undefined;
+  HeadImgPage: undefined;
+  HeadportraitPage: undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };

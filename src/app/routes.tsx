@@ -45,6 +45,24 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'case',
     component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
   },
+  ToolDetailPage: {
+    path: 'article',
+    component: lazyPage(() => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage)),
+  },
+  ExpressionPage: {
+    path: 'stickers',
+    component: lazyPage(() => import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage)),
+  },
+  HeadImgPage: {
+    path: 'avatars',
+    component: lazyPage(() => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage)),
+  },
+  HeadportraitPage: {
+    path: 'showcase',
+    component: lazyPage(() =>
+      import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
+    ),
+  },
   UnknownRoute: {
     path: '*',
     component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute)),

@@ -29,6 +29,9 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
+  /** Links inside an article body. */
+  linkBlue: '#448AFF',
+  bodyText: '#333333',
 } as const;
 
 /**
