@@ -51,7 +51,9 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
   },
   ExpressionPage: {
     path: 'stickers',
-    component: lazyPage(() => import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage)),
+    component: lazyPage(() =>
+      import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
+    ),
   },
   HeadImgPage: {
     path: 'avatars',

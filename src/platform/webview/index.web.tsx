@@ -9,7 +9,13 @@ import { sandboxFor, isWebAddress, type WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-export function WebPage({ uri, javaScriptEnabled, mediaPlaybackRequiresUserAction, onVisit, testID }: WebPageProps) {
+export function WebPage({
+  uri,
+  javaScriptEnabled,
+  mediaPlaybackRequiresUserAction,
+  onVisit,
+  testID,
+}: WebPageProps) {
   const loadable = isWebAddress(uri);
   const visit = useRef(onVisit);
   useEffect(() => {

@@ -30,7 +30,10 @@ function BlockView({ block }: { block: Block }) {
   switch (block.kind) {
     case 'text':
       return (
-        <Text style={[styles.paragraph, headingStyle[block.level]]} role={block.level > 0 ? 'heading' : undefined}>
+        <Text
+          style={[styles.paragraph, headingStyle[block.level]]}
+          role={block.level > 0 ? 'heading' : undefined}
+        >
           {block.runs.map((run, index) => (
             <Text key={index} style={runStyle(run)}>
               {run.text}

@@ -1,6 +1,12 @@
 import type { HtmlElement, HtmlNode } from './sanitizeHtml';
 
-export type TextRun = { text: string; bold: boolean; italic: boolean; underline: boolean; link: string | null };
+export type TextRun = {
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  link: string | null;
+};
 export type HeadingLevel = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 /** What the article page draws, one block below the other. */
