@@ -8,6 +8,8 @@ import type { ArticleModel } from '@/models/ArticleList';
 import { getLoveArticleList } from '@/net/endpoints';
 import { showToast } from '@/ui/Toast';
 
+import { articlePageRule } from './articlePageRule';
+
 export type ToolPageState = {
   articles: readonly ArticleModel[];
   /** The modal overlay: up until the first page has been answered, whatever the answer. */
@@ -29,6 +31,7 @@ export function useToolPageState(): ToolPageState {
       return items;
     },
     onEndOfList: () => showToast('暂无更多咨询', { position: 'center' }),
+    pageRule: articlePageRule,
   });
   const { load } = list;
 
