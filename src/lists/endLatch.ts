@@ -2,18 +2,20 @@ import { isAtListEnd } from './paging';
 
 /**
  * Tells when a list has just arrived at its very end. The browser's scroll view reports its resting
- * position twice (a last scroll event after it stops), and one arrival must ask for one page only.
- * Leaving the end re-arms it, so a later scroll to the same end counts again.
+ * position twice (a last scroll event after it stops), and one arrival must ask for one page only:
+ * each end position counts once. Leaving the end, or an end that moved because the list grew,
+ * counts again.
  */
 export function createEndLatch(): (offset: number, maxExtent: number) => boolean {
-  let armed = true;
+  let counted: string | null = null;
   return (offset, maxExtent) => {
     if (!isAtListEnd(offset, maxExtent)) {
-      armed = true;
+      counted = null;
       return false;
     }
-    if (!armed) return false;
-    armed = false;
+    const position = `${Math.round(offset)}:${Math.round(maxExtent)}`;
+    if (position === counted) return false;
+    counted = position;
     return true;
   };
 }
