@@ -73,6 +73,8 @@ afterEach(() => {
   ad.mockRestore();
   log.mockRestore();
 });
+// The last short message's timer must run out before the suite ends, or it outlives the test run.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 
 describe('tools tab: first page', () => {
   test('the overlay covers the tab until page 1 has arrived; its covers load with forward slashes, never from disk', async () => {
