@@ -106,6 +106,21 @@ test.describe('with the first page shown', () => {
     expect(await list(page).evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
+  test('after the profile tab the tools tab is created afresh: the top of a freshly loaded list', async ({
+    page,
+  }) => {
+    await wheel(page, 600);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    const since = new Date().toISOString();
+    await page.getByTestId('tab-4').click();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+    await expect(page.getByTestId('tool-page')).toHaveCount(0);
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('article-card-0')).toBeVisible();
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await pagesAsked(since)).toEqual(['1']);
+  });
+
   test('an article without a link shows its title, paragraph, picture and list; its link does nothing', async ({
     page,
   }) => {

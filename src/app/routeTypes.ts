@@ -17,15 +17,17 @@ export type RootStackParamList = {
   '/login': undefined;
   UserAgreementPage: undefined;
   FeedBack: undefined;
+  /** One advice article, fetched by its id. */
+  ToolDetailPage: { id?: string } | undefined;
   /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
   WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
   CaseDetailPage: { link?: string } | undefined;
-  /** One advice article, fetched by its id. */
-  ToolDetailPage: { id?: string } | undefined;
-  /** The picture galleries: stickers, avatars, showcase pictures. */
-  ExpressionPage: undefined;
+  /** The avatar gallery. */
   HeadImgPage: undefined;
+  /** The showcase gallery. */
   HeadportraitPage: undefined;
+  /** The sticker gallery. */
+  ExpressionPage: undefined;
   /** Any other route name or web address: the profile page. */
   UnknownRoute: { name: string } | undefined;
 };

@@ -37,6 +37,10 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'feedback',
     component: lazyPage(() => import('@/features/profile/FeedBack').then((m) => m.FeedBack)),
   },
+  ToolDetailPage: {
+    path: 'tools/article',
+    component: lazyPage(() => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage)),
+  },
   WordsDetailsPage: {
     path: 'scripts',
     component: lazyPage(() => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage)),
@@ -45,24 +49,20 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'case',
     component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
   },
-  ToolDetailPage: {
-    path: 'article',
-    component: lazyPage(() => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage)),
-  },
-  ExpressionPage: {
-    path: 'stickers',
-    component: lazyPage(() =>
-      import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
-    ),
-  },
   HeadImgPage: {
-    path: 'avatars',
+    path: 'tools/avatars',
     component: lazyPage(() => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage)),
   },
   HeadportraitPage: {
-    path: 'showcase',
+    path: 'tools/showcase',
     component: lazyPage(() =>
       import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
+    ),
+  },
+  ExpressionPage: {
+    path: 'tools/stickers',
+    component: lazyPage(() =>
+      import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
     ),
   },
   UnknownRoute: {

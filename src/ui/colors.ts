@@ -7,6 +7,9 @@
 export const colors = {
   /** The app's pink: title bars, buttons, selected tab, focused borders. */
   primary: '#FA808D',
+  /** Links inside an article body, and the article's text. */
+  linkBlue: '#448AFF',
+  articleText: '#333333',
   pinkLight: '#EAA4A4',
   pinkDeep: '#FA2741',
   white: '#FFFFFF',
@@ -29,9 +32,6 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
-  /** Links inside an article body. */
-  linkBlue: '#448AFF',
-  bodyText: '#333333',
 } as const;
 
 /**

@@ -6,7 +6,7 @@ import type { ArticleModel } from '@/models/ArticleList';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 
-import { coverAddress } from './coverAddress';
+import { forwardSlashes, pictureSource } from './forwardSlashes';
 
 type Props = { item: ArticleModel; index: number; onOpen: (item: ArticleModel) => void };
 
@@ -14,7 +14,6 @@ type Props = { item: ArticleModel; index: number; onOpen: (item: ArticleModel) =
 export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: Props) {
   const du = useDesignUnits();
   const title = item.title ?? '';
-  const cover = coverAddress(item.coverImg);
   return (
     <View style={[styles.slot, { paddingBottom: du.h(20) }]}>
       <Pressable
@@ -25,7 +24,7 @@ export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: Pr
         testID={`article-card-${index}`}
       >
         <Image
-          source={cover === '' ? null : { uri: cover }}
+          source={pictureSource(forwardSlashes(item.coverImg))}
           cachePolicy="none"
           recyclingKey={item.id ?? String(index)}
           contentFit="cover"
@@ -54,5 +53,5 @@ const styles = StyleSheet.create({
   },
   cover: { borderRadius: 8, backgroundColor: colors.paleBackground },
   titleBox: { alignSelf: 'flex-start', paddingLeft: 10, paddingTop: 16 },
-  title: { color: colors.bodyText, textAlign: 'center' },
+  title: { color: colors.articleText, textAlign: 'center' },
 });

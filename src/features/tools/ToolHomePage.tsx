@@ -11,7 +11,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
 import { ArticleCard } from './ArticleCard';
-import { ToolHeader, type GalleryRoute } from './ToolHeader';
+import { ToolTabHeader, type GalleryRoute } from './ToolTabHeader';
 import { useToolPageState } from './useToolPageState';
 
 /** The tools tab's body: one scrolling column of header and article cards, under the first-load overlay. */
@@ -49,7 +49,7 @@ export function ToolHomePage() {
         data={articles}
         renderItem={renderItem}
         keyExtractor={(item, index) => item.id ?? `index-${index}`}
-        ListHeaderComponent={<ToolHeader onOpenGallery={openGallery} />}
+        ListHeaderComponent={<ToolTabHeader onOpenGallery={openGallery} />}
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.empty}>

@@ -34,7 +34,7 @@ const banner = require('../../../assets/vrennimg/toolImg/toolhome.png');
 const guideIcon = require('../../../assets/vrennimg/toolImg/gonglue.png');
 
 /** Everything above the article cards: title bar, banner, gallery entries and the list heading. */
-export function ToolHeader({ onOpenGallery }: { onOpenGallery: (route: GalleryRoute) => void }) {
+export function ToolTabHeader({ onOpenGallery }: { onOpenGallery: (route: GalleryRoute) => void }) {
   const du = useDesignUnits();
   return (
     <View>
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryIcon: { width: 50, height: 50, marginBottom: 10 },
-  entryLabel: { fontSize: 14, color: colors.bodyText },
+  entryLabel: { fontSize: 14, color: colors.articleText },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingIcon: { width: 30, height: 30, marginRight: 5 },
-  headingText: { fontSize: 17, fontWeight: '600', color: colors.bodyText },
+  headingText: { fontSize: 17, fontWeight: '600', color: colors.articleText },
 });
