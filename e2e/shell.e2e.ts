@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 import { phones, signInBySms } from './signInHelper';
+import { requestsTo } from './signedInUser';
 
 /** How many times the placeholder of tab `index` has been created, or null when it is not mounted. */
 async function created(page: Page, index: number): Promise<number | null> {
@@ -11,9 +12,16 @@ async function created(page: Page, index: number): Promise<number | null> {
   return Number(text.replace(/\D/g, ''));
 }
 
-/** The two tabs that are still placeholders: tools (0) and discover (3). */
-async function placeholdersCreated(page: Page): Promise<(number | null)[]> {
-  return [await created(page, 0), await created(page, 3)];
+/**
+ * How many times the tools tab (0) and the discover placeholder (3) have been created; null when
+ * not mounted. Each creation of the tools tab asks for the first page of its articles.
+ */
+async function placeholdersCreated(page: Page, since: string): Promise<(number | null)[]> {
+  const toolsMounted = (await page.getByTestId('tool-page').count()) > 0;
+  const firstPages = (await requestsTo('Tool/GetLoveArticleList')).filter(
+    (r) => r.at > since && r.query.pageNum === '1',
+  ).length;
+  return [toolsMounted ? firstPages : null, await created(page, 3)];
 }
 
 /** Which of the five tab pages are mounted, and which one is drawn. */
@@ -35,9 +43,16 @@ test.describe('home shell', () => {
     secrets,
     consoleLines,
   }) => {
+    const since = new Date().toISOString();
     await signInBySms(page, phones.shell, secrets);
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([1, 1]);
+    await expect.poll(() => placeholdersCreated(page, since)).toEqual([1, 1]);
+    const tools = page.getByTestId('article-list');
+    await expect(page.getByTestId('article-card-0')).toBeVisible();
+    const box = await tools.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => tools.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
@@ -53,17 +68,20 @@ test.describe('home shell', () => {
     await page.getByTestId('tab-3').click();
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 2 次');
-    expect(await placeholdersCreated(page)).toEqual([1, 1]);
+    expect(await placeholdersCreated(page, since)).toEqual([1, 1]);
 
     await page.getByTestId('tab-4').click();
     await expect(page.getByTestId('profile-page')).toBeVisible();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [4], visible: [4] });
-    expect(await placeholdersCreated(page)).toEqual([null, null]);
+    expect(await placeholdersCreated(page, since)).toEqual([null, null]);
     await screenshot(page, 'shell-profile');
 
     await page.getByTestId('tab-0').click();
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [0] });
-    await expect.poll(() => placeholdersCreated(page)).toEqual([2, 2]);
+    await expect.poll(() => placeholdersCreated(page, since)).toEqual([2, 2]);
+    // Created afresh: back at the top of a freshly loaded list.
+    await expect(page.getByTestId('article-card-0')).toBeVisible();
+    expect(await tools.evaluate((el) => el.scrollTop)).toBe(0);
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-page-3-taps')).toHaveText('点了 0 次');
 
