@@ -74,7 +74,7 @@ test.describe('sign-in', () => {
     await page.keyboard.type(code.slice(5));
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-page-0')).toBeVisible();
+    await expect(page.getByTestId('tool-page')).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('authorizeToken'));
     expect(token).toBeTruthy();
     if (token) secrets.add(token);

@@ -8,9 +8,9 @@ import type { ComponentType } from 'react';
 import { CasePage } from '@/features/cases/CasePage';
 import { FindPage } from '@/features/find/FindPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
+import { ToolPage } from '@/features/tools/ToolPage';
 import { WordsPage } from '@/features/words/WordsPage';
 
-import { tabPlaceholder } from './TabPlaceholder';
 import type { TabIndex } from './tabIndex';
 
 export type HomeTab = {
@@ -27,7 +27,7 @@ export const homeTabs: readonly HomeTab[] = [
     label: '工具',
     icon: require('../../assets/vrennimg/tabbar/tools.png'),
     selectedIcon: require('../../assets/vrennimg/tabbar/tools-select.png'),
-    Page: tabPlaceholder('工具', 'tab-page-0'),
+    Page: ToolPage,
   },
   {
     index: 1,

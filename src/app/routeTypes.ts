@@ -17,6 +17,8 @@ export type RootStackParamList = {
   '/login': undefined;
   UserAgreementPage: undefined;
   FeedBack: undefined;
+  /** One advice article, fetched by its id. */
+  ToolDetailPage: { id?: string } | undefined;
   /** The script list: a sub-category's scripts, or a search (`resultId` hands the box's text back). */
   WordsDetailsPage: { categoryId?: string; searchKey?: string; resultId?: string } | undefined;
   CaseDetailPage: { link?: string } | undefined;

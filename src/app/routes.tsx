@@ -37,6 +37,10 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'feedback',
     component: lazyPage(() => import('@/features/profile/FeedBack').then((m) => m.FeedBack)),
   },
+  ToolDetailPage: {
+    path: 'tools/article',
+    component: lazyPage(() => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage)),
+  },
   WordsDetailsPage: {
     path: 'scripts',
     component: lazyPage(() => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage)),

@@ -7,6 +7,9 @@
 export const colors = {
   /** The app's pink: title bars, buttons, selected tab, focused borders. */
   primary: '#FA808D',
+  /** Links inside an article body, and the article's text. */
+  linkBlue: '#448AFF',
+  articleText: '#333333',
   pinkLight: '#EAA4A4',
   pinkDeep: '#FA2741',
   white: '#FFFFFF',

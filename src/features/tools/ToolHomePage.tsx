@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routeTypes';
+import type { ArticleModel } from '@/models/ArticleList';
+import { UnionadHelp } from '@/services/UnionadHelp';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
+import { ArticleCard } from './ArticleCard';
+import { ToolTabHeader, type GalleryRoute } from './ToolTabHeader';
+import { useToolPageState } from './useToolPageState';
+
+/** The tools tab's body: one scrolling column of header and article cards, under the first-load overlay. */
+export function ToolHomePage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { articles, loading, scrollController, getarticleList, onListScroll } = useToolPageState();
+
+  const openArticle = useCallback(
+    (item: ArticleModel) => {
+      void UnionadHelp.interactionAd();
+      navigation.push('ToolDetailPage', { id: item.id ?? '' });
+    },
+    [navigation],
+  );
+
+  const openGallery = useCallback(
+    (route: GalleryRoute) => {
+      void UnionadHelp.interactionAd();
+      navigation.push(route);
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ArticleModel; index: number }) => (
+      <ArticleCard item={item} index={index} onOpen={openArticle} />
+    ),
+    [openArticle],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        ref={scrollController}
+        data={articles}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => item.id ?? `index-${index}`}
+        ListHeaderComponent={<ToolTabHeader onOpenGallery={openGallery} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty}>
+              <EmptyState message="暂时没有攻略咨询" onRetry={() => getarticleList(1)} testID="article" />
+            </View>
+          )
+        }
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+        }}
+        scrollEventThrottle={16}
+        testID="article-list"
+      />
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { height: 240 },
+});

@@ -1,0 +1,54 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+
+import { createEndLatch } from '@/lists/endLatch';
+import type { LoadMode } from '@/lists/paging';
+import { usePagedList } from '@/lists/usePagedList';
+import type { ArticleModel } from '@/models/ArticleList';
+import { getLoveArticleList } from '@/net/endpoints';
+import { showToast } from '@/ui/Toast';
+
+import { articlePageRule } from './articlePageRule';
+
+export type ToolPageState = {
+  articles: readonly ArticleModel[];
+  /** The modal overlay: up until the first page has been answered, whatever the answer. */
+  loading: boolean;
+  scrollController: React.RefObject<FlashListRef<ArticleModel> | null>;
+  getarticleList: (mode: LoadMode) => Promise<void>;
+  /** Every scroll change of the tab; standing exactly at its end it loads the next page. */
+  onListScroll: (offset: number, maxExtent: number) => void;
+};
+
+export function useToolPageState(): ToolPageState {
+  const scrollController = useRef<FlashListRef<ArticleModel>>(null);
+  const [atEnd] = useState(createEndLatch);
+
+  const list = usePagedList<ArticleModel>({
+    fetchPage: async (page) => {
+      const items = (await getLoveArticleList(page))?.items ?? null;
+      if (items !== null && items.length > 0) console.log('本页咨询：' + items.length + ' 篇');
+      return items;
+    },
+    onEndOfList: () => showToast('暂无更多咨询', { position: 'center' }),
+    pageRule: articlePageRule,
+  });
+  const { load } = list;
+
+  const onListScroll = useCallback(
+    (offset: number, maxExtent: number) => {
+      if (!atEnd(offset, maxExtent)) return;
+      console.log('滑动到了最底部');
+      void load(2);
+    },
+    [atEnd, load],
+  );
+
+  return {
+    articles: list.rows,
+    loading: list.loading,
+    scrollController,
+    getarticleList: load,
+    onListScroll,
+  };
+}
