@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
+import { createEndLatch } from './endLatch';
 import { LoadGate } from './LoadGate';
 import { PageCounter } from './PageCounter';
-import { applyPageReply, isAtListEnd, nextPageRule, type LoadMode, type PageRule } from './paging';
+import { applyPageReply, nextPageRule, type LoadMode, type PageRule } from './paging';
 
 export type PagedListOptions<T> = {
   /** Fetches one page; null when the request failed or its reply could not be read. */
@@ -25,6 +26,8 @@ export type PagedListOptions<T> = {
    * default the list keeps its own.
    */
   pageCounter?: PageCounter;
+  /** Each new arrival at the very end, right before the next page is asked for (e.g. a log line). */
+  onArrivedAtEnd?: () => void;
 };
 
 export type PagedList<T> = {
@@ -51,9 +54,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [gate] = useState(() => new LoadGate());
   const guard = useRequestGuard();
   const latestOptions = useRef(options);
-  // The browser reports the end of a scroll twice (a last event ~100 ms later with the same offset):
-  // one position of one list asks once. Leaving the end, or new rows, make the end new again.
-  const endAskedAt = useRef<string | null>(null);
+  const [endLatch] = useState(createEndLatch);
 
   useEffect(() => {
     latestOptions.current = options;
@@ -69,8 +70,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const items = await fetchPage(counter.value);
       if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
       gate.finish(ticket);
-      // "[]" answers for this end of the list; a failure does not, so the same end may ask again.
-      if (items === null) endAskedAt.current = null;
+      // Only "[]" answers for this end: new rows, or a failure, make the same end count again.
+      if (items === null || items.length > 0) endLatch.reset();
       const outcome = applyPageReply(mode, rowsRef.current, items);
       if (outcome.kind === 'endOfList') {
         latestOptions.current.onEndOfList();
@@ -81,7 +82,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       setLoading(false);
     },
-    [gate, guard, counter],
+    [gate, guard, counter, endLatch],
   );
 
   useEffect(() => {
@@ -90,16 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const onListScroll = useCallback(
     (offset: number, maxExtent: number) => {
-      if (!isAtListEnd(offset, maxExtent)) {
-        endAskedAt.current = null;
-        return;
-      }
-      const position = `${rowsRef.current.length}:${offset}:${maxExtent}`;
-      if (endAskedAt.current === position) return;
-      endAskedAt.current = position;
+      if (!endLatch.arrived(offset, maxExtent)) return;
+      latestOptions.current.onArrivedAtEnd?.();
       void load(2);
     },
-    [load],
+    [load, endLatch],
   );
 
   const pageNumber = useCallback(() => counter.value, [counter]);

@@ -1,7 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import { createEndLatch } from '@/lists/endLatch';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { ArticleModel } from '@/models/ArticleList';
@@ -22,7 +21,6 @@ export type ToolPageState = {
 
 export function useToolPageState(): ToolPageState {
   const scrollController = useRef<FlashListRef<ArticleModel>>(null);
-  const [atEnd] = useState(createEndLatch);
 
   const list = usePagedList<ArticleModel>({
     fetchPage: async (page) => {
@@ -32,23 +30,14 @@ export function useToolPageState(): ToolPageState {
     },
     onEndOfList: () => showToast('暂无更多咨询', { position: 'center' }),
     pageRule: articlePageRule,
+    onArrivedAtEnd: () => console.log('滑动到了最底部'),
   });
-  const { load } = list;
-
-  const onListScroll = useCallback(
-    (offset: number, maxExtent: number) => {
-      if (!atEnd(offset, maxExtent)) return;
-      console.log('滑动到了最底部');
-      void load(2);
-    },
-    [atEnd, load],
-  );
 
   return {
     articles: list.rows,
     loading: list.loading,
     scrollController,
-    getarticleList: load,
-    onListScroll,
+    getarticleList: list.load,
+    onListScroll: list.onListScroll,
   };
 }

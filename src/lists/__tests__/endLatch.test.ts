@@ -37,7 +37,14 @@ describe('arriving at the end of a list', () => {
       [false, false],
     ],
   ])('%s', (_name, positions, expected) => {
-    const atEnd = createEndLatch();
-    expect(positions.map(([offset, max]) => atEnd(offset, max))).toEqual(expected);
+    const latch = createEndLatch();
+    expect(positions.map(([offset, max]) => latch.arrived(offset, max))).toEqual(expected);
+  });
+
+  test('after a reset the same end counts again', () => {
+    const latch = createEndLatch();
+    expect(latch.arrived(1200, 1200)).toBe(true);
+    latch.reset();
+    expect(latch.arrived(1200, 1200)).toBe(true);
   });
 });
