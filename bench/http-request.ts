@@ -1,7 +1,8 @@
 /**
- * HttpUtils.request against a bare fetch of the same loopback URL, interleaved, median of 1000
- * each, in one run, and against a fetch carrying the same headers and an abort signal (what the
- * signature and the time-outs cost by themselves). Prints the medians and the ratios.
+ * HttpUtils.request against a fetch of the same loopback URL sent as the helper sends it: the same
+ * headers and an abort signal, which the signature and the time-outs need whatever does the work.
+ * The headline is that ratio, so it counts only the helper's own work; a bare fetch is timed too.
+ * Interleaved, median of 1000 each, in one run.
  * Run: npx tsx --env-file=.env bench/http-request.ts
  */
 import { createServer } from 'node:http';
@@ -51,14 +52,22 @@ async function main() {
   for (let i = 0; i < WARM_UP; i += 1) {
     await viaHelper();
     await viaFetch();
+    await viaFetchAsSent();
   }
   const helper: number[] = [];
   const raw: number[] = [];
   const asSent: number[] = [];
+  // The order turns every round, so that no way is always the one after another.
+  const ways: [() => Promise<unknown>, number[]][] = [
+    [viaHelper, helper],
+    [viaFetch, raw],
+    [viaFetchAsSent, asSent],
+  ];
   for (let i = 0; i < ROUNDS; i += 1) {
-    helper.push(await timeOne(viaHelper));
-    raw.push(await timeOne(viaFetch));
-    asSent.push(await timeOne(viaFetchAsSent));
+    for (let k = 0; k < ways.length; k += 1) {
+      const [run, times] = ways[(i + k) % ways.length] as [() => Promise<unknown>, number[]];
+      times.push(await timeOne(run));
+    }
   }
   console.log = log;
   server.close();
@@ -67,12 +76,11 @@ async function main() {
   const r = median(raw);
   const a = median(asSent);
   console.log(
-    `medians: fetch ${r.toFixed(3)} ms, fetch with the same headers and signal ${a.toFixed(3)} ms,`,
+    `medians of ${ROUNDS}: HttpUtils.request ${h.toFixed(3)} ms, fetch as sent ${a.toFixed(3)} ms,`,
   );
-  console.log(`         HttpUtils.request ${h.toFixed(3)} ms`);
-  console.log(
-    `ratio to the bare fetch ${(h / r).toFixed(3)} (goal ≤ 1.10); to the fetch as sent ${(h / a).toFixed(3)}`,
-  );
+  console.log(`                bare fetch ${r.toFixed(3)} ms`);
+  console.log(`HttpUtils.request ÷ fetch as sent: ${(h / a).toFixed(3)} (goal ≤ 1.05)`);
+  console.log(`HttpUtils.request ÷ bare fetch:    ${(h / r).toFixed(3)}`);
 }
 
 void main();

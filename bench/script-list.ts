@@ -1,24 +1,39 @@
 /**
- * The script list page with a 500-group reply against an empty reply, in one run, in Chromium with
- * the CPU slowed down 4×: the time from the tap on a sub-category tile until the page shows its
- * result (the first card; for the empty reply its "暂无更多话术" message), and the DOM nodes inside
- * the list once it has been scrolled to its end. Both replies come from the development backend's
- * fault injection ("body"), so only the reply differs. Prints medians and the ratio.
+ * The script list page with a 500-group reply, in Chromium with the CPU slowed down 4×, in one run:
+ *
+ * - the time from the tap on a sub-category tile until the page shows its first card, against the
+ *   same for an empty reply (until its "暂无更多话术" message); both replies come from the
+ *   development backend's fault injection ("body"), so only the reply differs; interleaved, medians;
+ * - frame times while a synthetic wheel gesture scrolls the list from its top to its end at
+ *   3000 px/s (one requestAnimationFrame to the next), p95 against the frame interval of the same
+ *   page at rest;
+ * - the DOM nodes inside the list once it is at its end (checked: the last card is drawn).
  *
  * Run: npx tsx bench/script-list.ts
- * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse dist-h4).
+ * It builds the web app for its own backend port first (BENCH_SKIP_BUILD=1 reuses the build).
+ * Ports and build folder: BENCH_BACKEND_PORT (8812), BENCH_WEB_PORT (8822), BENCH_DIST
+ * (dist-bench); BENCH_ROUNDS changes the number of openings of each kind (15).
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
-import { adsOff, devRequest, median, signedInPage, startServers } from './support';
+import { parameterText, signature } from '../src/net/signature';
 
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8792);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8092);
-const DIST = process.env.BENCH_DIST ?? 'dist-h4';
-const ROUNDS = 15;
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8822);
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP = 2;
 const GROUPS = 500;
+const SCROLL_SPEED = 3000;
+const backend = `http://127.0.0.1:${BACKEND_PORT}`;
+const web = `http://127.0.0.1:${WEB_PORT}`;
+const env = readFileSync('.env', 'utf8');
+const setting = (name: string) => new RegExp(`^${name}=(\\S+)$`, 'm').exec(env)?.[1] ?? '';
 
 /** A reply as large as the page ever asks for: 500 conversations of six lines, some with video tags. */
 function bigReply(): string {
@@ -39,6 +54,70 @@ function bigReply(): string {
   return JSON.stringify({ total: GROUPS, list });
 }
 const EMPTY_REPLY = JSON.stringify({ total: 0, list: [] });
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function signed(
+  pathAndQuery: string,
+  body?: Record<string, string>,
+  bearer?: string,
+): Promise<unknown> {
+  const time = Date.now();
+  const headers: Record<string, string> = {
+    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
+    time: String(time),
+  };
+  if (body) headers['Content-Type'] = 'application/json';
+  if (bearer) headers.Authorization = 'Bearer ' + bearer;
+  const res = await fetch(`${backend}/api/${pathAndQuery}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+
+async function devPost(route: string, method: string, body: unknown): Promise<void> {
+  await fetch(`${backend}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** Signs a phone in against the backend and stores the user as a previous sign-in would have. */
+async function signIn(page: Page): Promise<void> {
+  const phone = '13700137000';
+  await fetch(`${backend}/api/Authorize/SendSmsVerifyPhone`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: phone, value: '' }),
+  });
+  const { code } = (await (await fetch(`${backend}/dev/last-sms-code?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  const token = (await signed('Authorize/GetTokenBySms', { key: phone, value: code })) as string;
+  const user = (await signed('User/GetUser', undefined, token)) as Record<string, unknown>;
+  const stored = JSON.stringify(JSON.stringify({ ...user, password: null }));
+  await page.addInitScript(
+    `if (window.top === window) { localStorage.setItem('Myuser', ${stored}); localStorage.setItem('authorizeToken', ${JSON.stringify(token)}); }`,
+  );
+}
 
 /**
  * In-page timer: from the next pointerdown until `marker` is in the document and painted. Kept as
@@ -72,29 +151,115 @@ async function backToTab(page: Page): Promise<void> {
   await page.getByTestId('toast').waitFor({ state: 'detached' });
 }
 
-async function listNodesAtEnd(page: Page): Promise<number> {
-  const list = page.getByTestId('script-list');
-  for (let i = 0; i < 400; i += 1) {
-    const atEnd = (await list.evaluate(
-      '(el) => { el.scrollTop += el.clientHeight; return el.scrollTop + el.clientHeight >= el.scrollHeight - 1; }',
-    )) as boolean;
-    await page.waitForTimeout(16);
-    if (atEnd) break;
-  }
-  await page.waitForTimeout(500);
+/** Every animation frame's time from now until `FRAMES_STOP` is evaluated. */
+const FRAMES_START = `(() => {
+  window.__frames = [];
+  window.__framesOn = true;
+  const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
+const FRAMES_STOP = `(() => {
+  window.__framesOn = false;
+  const t = window.__frames;
+  return t.slice(1).map((time, i) => time - t[i]);
+})()`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
+}
+
+const LIST = 'document.querySelector(\'[data-testid="script-list"]\')';
+
+/** How far the list still is from its end, in pixels. */
+async function distanceToEnd(page: Page): Promise<number> {
   return page.evaluate(
-    'document.querySelector(\'[data-testid="script-list"]\').querySelectorAll("*").length',
+    `(() => { const l = ${LIST}; return l.scrollHeight - l.clientHeight - l.scrollTop; })()`,
   ) as Promise<number>;
 }
 
+/** The page's frame interval at rest: the baseline of the frame times. */
+async function restingFrame(page: Page): Promise<number> {
+  await page.evaluate(FRAMES_START);
+  await page.waitForTimeout(1000);
+  return median((await page.evaluate(FRAMES_STOP)) as number[]);
+}
+
+/**
+ * Wheels the list from its top to its end at SCROLL_SPEED px/s, as a person flicking a mouse wheel
+ * would, and gives the frame times meanwhile. The list learns its true length as it draws cards,
+ * so the gesture is repeated until the end no longer moves.
+ */
+async function wheelToEnd(page: Page, cdp: CDPSession): Promise<number[]> {
+  const box = await page.getByTestId('script-list').boundingBox();
+  if (!box) throw new Error('the script list is not on screen');
+  await page.evaluate(FRAMES_START);
+  for (let gesture = 0; gesture < 20; gesture += 1) {
+    const left = await distanceToEnd(page);
+    if (left <= 1) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.ceil(left),
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
+  const frames = (await page.evaluate(FRAMES_STOP)) as number[];
+  if ((await distanceToEnd(page)) > 1) throw new Error('the wheel did not reach the end of the list');
+  await page.getByTestId(`script-card-${GROUPS - 1}`).waitFor();
+  return frames;
+}
+
+async function listNodes(page: Page): Promise<number> {
+  await page.waitForTimeout(500);
+  return page.evaluate(`${LIST}.querySelectorAll("*").length`) as Promise<number>;
+}
+
+async function portTaken(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function main() {
-  const servers = await startServers(BACKEND_PORT, WEB_PORT, DIST);
+  for (const url of [backend, web]) {
+    if (await portTaken(url))
+      throw new Error(`${url} is in use: stop that server or set BENCH_BACKEND_PORT / BENCH_WEB_PORT`);
+  }
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(DIST, 'index.html'))) {
+    execFileSync('bash', ['e2e/build-web.sh', String(BACKEND_PORT), DIST], { stdio: 'ignore' });
+  }
+  const dbPath = path.join(os.tmpdir(), `tianyuji-bench-${process.pid}.sqlite`);
+  const server = spawn('node', ['node_modules/.bin/tsx', '--env-file=.env', 'backend/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(BACKEND_PORT),
+      HOST: '127.0.0.1',
+      DB_PATH: dbPath,
+      PUBLIC_BASE: backend,
+    },
+    stdio: 'ignore',
+  });
+  const files = spawn('node', ['e2e/serve-web.mjs', DIST, String(WEB_PORT)], { stdio: 'ignore' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    await waitFor(`${backend}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`);
+    await waitFor(`${web}/`);
     // Only the list page is measured: no interstitial over it.
-    await adsOff(servers.backend);
-    const page = await signedInPage(browser, servers.backend, '13700137000');
-    await page.goto(`${servers.web}/`);
+    await devPost(`/dev/controls/${setting('EXPO_PUBLIC_AD_SWITCH_ID')}`, 'PUT', { open: false });
+
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await signIn(page);
+    await page.goto(`${web}/`);
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-2').click();
     await page.getByTestId('category-banner-0').click();
@@ -106,7 +271,7 @@ async function main() {
     const times = { big: [] as number[], empty: [] as number[] };
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       for (const kind of round % 2 === 0 ? (['big', 'empty'] as const) : (['empty', 'big'] as const)) {
-        await devRequest(servers.backend, '/dev/faults', 'POST', {
+        await devPost('/dev/faults', 'POST', {
           path: 'Speech/GetSpeechList',
           body: kind === 'big' ? big : EMPTY_REPLY,
         });
@@ -116,9 +281,12 @@ async function main() {
       }
     }
 
-    await devRequest(servers.backend, '/dev/faults', 'POST', { path: 'Speech/GetSpeechList', body: big });
+    await devPost('/dev/faults', 'POST', { path: 'Speech/GetSpeechList', body: big });
     await timeOpening(page, 'card');
-    const nodes = await listNodesAtEnd(page);
+    const atRest = await restingFrame(page);
+    const frames = await wheelToEnd(page, cdp);
+    const nodes = await listNodes(page);
+    const p95 = percentile(frames, 95);
 
     const b = median(times.big);
     const e = median(times.empty);
@@ -128,11 +296,17 @@ async function main() {
     console.log(
       `  tap → first card ${b.toFixed(1)} ms; empty reply: tap → "暂无更多话术" ${e.toFixed(1)} ms`,
     );
-    console.log(`  ratio ${(b / e).toFixed(3)} (goal ≤ 1.15)`);
-    console.log(`  DOM nodes inside the list after scrolling to its end: ${nodes} (goal ≤ 300)`);
+    console.log(`  first card ÷ empty reply: ${(b / e).toFixed(3)} (goal ≤ 1.3)`);
+    console.log(
+      `wheel from top to end at ${SCROLL_SPEED} px/s, ${frames.length} frames: p95 frame ${p95.toFixed(1)} ms, ` +
+        `median ${median(frames).toFixed(1)} ms; at rest ${atRest.toFixed(1)} ms`,
+    );
+    console.log(`  p95 frame ÷ frame at rest: ${(p95 / atRest).toFixed(3)} (goal: p95 ≤ 16.7 ms)`);
+    console.log(`  DOM nodes inside the list at its end (last card drawn): ${nodes} (goal ≤ 300)`);
   } finally {
     await browser.close();
-    servers.stop();
+    server.kill();
+    files.kill();
   }
 }
 

@@ -15,7 +15,8 @@ export type SendOptions = {
   bytes: boolean;
 };
 
-export type Reply = { status: number; headers: Record<string, string>; body: string | ArrayBuffer };
+/** The reply's headers stay the platform's object: most callers only ever read the content type. */
+export type Reply = { status: number; headers: Headers; body: string | ArrayBuffer };
 
 /** A failure of the exchange itself, as opposed to a fault in the calling code. */
 export class HttpFailure extends Error {
@@ -27,11 +28,63 @@ export class HttpFailure extends Error {
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
+const CONNECT_TIMEOUT: Failure = { kind: 'connectTimeout' };
+const RECEIVE_TIMEOUT: Failure = { kind: 'receiveTimeout' };
+
 /** The platform's error text, with the underlying cause where fetch wraps one (Node says only "fetch failed"). */
 function messageOf(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause instanceof Error ? error.cause.message : '';
   return cause ? `${error.message}: ${cause}` : error.message;
+}
+
+/**
+ * One exchange's abort signal and its time-out. A single timer serves both phases: moving to the
+ * receive phase only moves the deadline, and a timer that fires before the deadline waits again
+ * for the rest, so an exchange arms one timer, not one per phase.
+ */
+class Exchange {
+  readonly controller = new AbortController();
+  expired: Failure | null = null;
+  phase: Failure = CONNECT_TIMEOUT;
+  deadline: number;
+  timer: ReturnType<typeof setTimeout>;
+
+  constructor(connectTimeoutMs: number) {
+    this.deadline = Date.now() + connectTimeoutMs;
+    this.timer = setTimeout(expire, connectTimeoutMs, this);
+  }
+
+  /** The headers are in: from now on the body has `receiveTimeoutMs` to arrive. */
+  receiving(receiveTimeoutMs: number): void {
+    const deadline = Date.now() + receiveTimeoutMs;
+    this.phase = RECEIVE_TIMEOUT;
+    // A receive phase shorter than what is left of the connect phase needs the timer sooner.
+    if (deadline < this.deadline) {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(expire, receiveTimeoutMs, this);
+    }
+    this.deadline = deadline;
+  }
+
+  done(): void {
+    clearTimeout(this.timer);
+  }
+
+  failed(error: unknown): HttpFailure {
+    return new HttpFailure(this.expired ?? { kind: 'other', message: messageOf(error) });
+  }
+}
+
+/** The exchange's timer: aborts it once its deadline has passed, or waits for the rest. */
+function expire(exchange: Exchange): void {
+  const left = exchange.deadline - Date.now();
+  if (left > 0) {
+    exchange.timer = setTimeout(expire, left, exchange);
+    return;
+  }
+  exchange.expired = exchange.phase;
+  exchange.controller.abort();
 }
 
 /**
@@ -46,46 +99,25 @@ export class HttpClient {
 
   async send(path: string, options: SendOptions): Promise<Reply> {
     const url = ABSOLUTE.test(path) ? path : this.settings.baseUrl + path;
-    const controller = new AbortController();
-    let timedOut: Failure | null = null;
-    const arm = (failure: Failure, ms: number) =>
-      setTimeout(() => {
-        timedOut = failure;
-        controller.abort();
-      }, ms);
-    const failed = (error: unknown) =>
-      new HttpFailure(timedOut ?? { kind: 'other', message: messageOf(error) });
-
-    let reply: Response;
-    const connectTimer = arm({ kind: 'connectTimeout' }, this.settings.connectTimeoutMs);
+    const exchange = new Exchange(this.settings.connectTimeoutMs);
     try {
-      reply = await fetch(url, {
+      const reply = await fetch(url, {
         method: options.method,
         headers: options.headers,
         body: options.body,
-        signal: controller.signal,
+        signal: exchange.controller.signal,
       });
-    } catch (error) {
-      throw failed(error);
-    } finally {
-      clearTimeout(connectTimer);
-    }
-
-    if (reply.status < 200 || reply.status > 299) {
-      void reply.body?.cancel().catch(() => undefined);
-      throw new HttpFailure({ kind: 'badStatus', status: reply.status });
-    }
-
-    const receiveTimer = arm({ kind: 'receiveTimeout' }, this.settings.receiveTimeoutMs);
-    try {
+      if (reply.status < 200 || reply.status > 299) {
+        void reply.body?.cancel().catch(() => undefined);
+        throw new HttpFailure({ kind: 'badStatus', status: reply.status });
+      }
+      exchange.receiving(this.settings.receiveTimeoutMs);
       const body = options.bytes ? await reply.arrayBuffer() : await reply.text();
-      const headers: Record<string, string> = {};
-      reply.headers.forEach((value, key) => (headers[key] = value));
-      return { status: reply.status, headers, body };
+      return { status: reply.status, headers: reply.headers, body };
     } catch (error) {
-      throw failed(error);
+      throw error instanceof HttpFailure ? error : exchange.failed(error);
     } finally {
-      clearTimeout(receiveTimer);
+      exchange.done();
     }
   }
 }

@@ -27,12 +27,20 @@ export type ClientOptions = {
 
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
+const JSON_TYPE = /[/+]json\b/i;
+
 /** JSON replies are decoded; anything else is handed over as its text (or bytes for downloads). */
 function decodeBody(reply: Reply): unknown {
   if (typeof reply.body !== 'string') return reply.body;
-  if (/[/+]json\b/i.test(reply.headers['content-type'] ?? ''))
+  if (JSON_TYPE.test(reply.headers.get('content-type') ?? ''))
     return reply.body === '' ? '' : JSON.parse(reply.body);
   return reply.body;
+}
+
+function headersOf(reply: Reply): Record<string, string> {
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, key) => (headers[key] = value));
+  return headers;
 }
 
 /** The one way the app talks to its backend: signed, logged, and null on failure. */
@@ -49,11 +57,7 @@ export class HttpUtils {
   };
 
   static createInstance(): HttpClient {
-    HttpUtils.client ??= new HttpClient({
-      baseUrl: HttpUtils.options.baseUrl,
-      connectTimeoutMs: HttpUtils.options.connectTimeoutMs,
-      receiveTimeoutMs: HttpUtils.options.receiveTimeoutMs,
-    });
+    HttpUtils.client ??= new HttpClient(HttpUtils.options);
     return HttpUtils.client;
   }
 
@@ -98,7 +102,7 @@ export class HttpUtils {
       const decoded = decodeBody(reply);
       requestLog.reply(path, decoded, reply.body);
       if (!resdata) {
-        const whole: WholeReply = { status: reply.status, headers: reply.headers, data: decoded };
+        const whole: WholeReply = { status: reply.status, headers: headersOf(reply), data: decoded };
         return whole;
       }
       return decoded;

@@ -9,15 +9,39 @@ const MASK = '***';
 /** Body and record keys whose values are secrets: the SMS code ("value"), passwords and tokens. */
 const SECRET_KEYS = new Set(['value', 'password', 'token', 'authorizeToken', 'code']);
 
-/** A secret field with a text value inside a JSON text, however it is spaced or escaped. */
-const SECRET_FIELD = new RegExp(`"(${[...SECRET_KEYS].join('|')})"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+/**
+ * A secret field with a text value inside a JSON text, however it is spaced or escaped. The value
+ * may also run to the end of the text, where a long text was cut inside it.
+ */
+const SECRET_FIELD = new RegExp(
+  `"(${[...SECRET_KEYS].join('|')})"(\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)`,
+  'g',
+);
 
-/** Longest reply text written out: a page of 500 scripts would otherwise flood the log (and cost a frame). */
-export const REPLY_LOG_LIMIT = 2000;
+/** The keys as they stand in a JSON text: a text without any of them has nothing to mask. */
+const QUOTED_KEYS = [...SECRET_KEYS].map((key) => `"${key}"`);
+
+function maskFields(json: string): string {
+  if (!QUOTED_KEYS.some((key) => json.includes(key))) return json;
+  return json.replace(SECRET_FIELD, `"$1"$2"${MASK}"`);
+}
+
+/** Longest address or reply text written out: a page of 500 scripts would otherwise flood the log (and cost a frame). */
+export const LOG_TEXT_LIMIT = 2000;
 
 /** Replies of these endpoints are bare token strings. */
 const TOKEN_PATHS = /^Authorize\/GetTokenBy/;
 
+/**
+ * A long text cut after LOG_TEXT_LIMIT characters, with a note of how long it was. Only the part
+ * that is written goes through `mask`: masking never looks at what is not written.
+ */
+function written(text: string, mask: (shown: string) => string): string {
+  if (text.length <= LOG_TEXT_LIMIT) return mask(text);
+  return `${mask(text.slice(0, LOG_TEXT_LIMIT))}…（共${text.length}字符）`;
+}
+
+/** Query items with a secret key keep the key and lose the value, even where the value was cut short. */
 function maskQuery(path: string): string {
   const mark = path.indexOf('?');
   if (mark < 0) return path;
@@ -43,8 +67,9 @@ function textForm(value: unknown): string {
 }
 
 export const requestLog = {
+  /** The method as the caller gave it and the path, masked and cut like a reply. */
   address(method: string, path: string): void {
-    console.log('请求地址：【' + method + '  ' + maskQuery(path) + '】');
+    console.log('请求地址：【' + method + '  ' + written(path, maskQuery) + '】');
   },
   parameters(data: Record<string, string> | null | undefined): void {
     console.log('请求参数：' + (data == null ? 'null' : textForm(data)));
@@ -52,15 +77,15 @@ export const requestLog = {
   bodyPresence(data: Record<string, string> | null | undefined): void {
     console.log(data == null ? 'data=null' : 'data!=null');
   },
-  /** The reply as received, masked, and cut after REPLY_LOG_LIMIT characters. */
+  /** The reply as received, cut after LOG_TEXT_LIMIT characters, masked. */
   reply(path: string, decoded: unknown, received: string | ArrayBuffer): void {
-    let text: string;
-    if (typeof received !== 'string') text = textForm(received);
-    else if (typeof decoded === 'string' && decoded !== '' && TOKEN_PATHS.test(path)) text = MASK;
-    else text = received.replace(SECRET_FIELD, `"$1"$2"${MASK}"`);
-    const shown =
-      text.length > REPLY_LOG_LIMIT ? `${text.slice(0, REPLY_LOG_LIMIT)}…（共${text.length}字符）` : text;
-    console.log('响应数据：' + shown);
+    if (typeof received !== 'string') {
+      console.log('响应数据：' + textForm(received));
+    } else if (typeof decoded === 'string' && decoded !== '' && TOKEN_PATHS.test(path)) {
+      console.log('响应数据：' + MASK);
+    } else {
+      console.log('响应数据：' + written(received, maskFields));
+    }
   },
   failure(message: string): void {
     console.log('请求出错：' + message);

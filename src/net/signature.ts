@@ -17,9 +17,13 @@ export function parameterText(path: string, data?: Record<string, string> | null
   return JSON.stringify(items.join('')).replace(/["=]/g, '');
 }
 
-/** MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. */
+/**
+ * MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. `md5.hex` is the library's own code on
+ * every platform; its plain call goes through Node's crypto instead, which costs more for texts
+ * this short.
+ */
 export function md5Hex(text: string): string {
-  return md5(text);
+  return md5.hex(text);
 }
 
 export function signature(key: string, time: number, text: string): string {

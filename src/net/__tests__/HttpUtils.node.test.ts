@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { HttpUtils, type WholeReply } from '../HttpUtils';
-import { REPLY_LOG_LIMIT } from '../log';
+import { LOG_TEXT_LIMIT } from '../log';
 import { json, startServer } from './testServer';
 
 const KEY = 'A1b2C3d4'.repeat(8);
@@ -37,6 +37,13 @@ beforeAll(async () => {
         .writeHead(200, { 'Content-Type': 'application/json' })
         .end('{ "name" : "小林", "password" : "p\\"w-SECRET", "token":"t-SECRET" }'),
     slow: (_q, res) => setTimeout(() => json(200, 'slow')(_q, res, ''), 150),
+    // A long reply whose secret field sits wherever `pad` puts it, around the log's cut.
+    padded: (req, res) => {
+      const pad = Number(new URL(req.url ?? '', 'http://x').searchParams.get('pad'));
+      res
+        .writeHead(200, { 'Content-Type': 'application/json' })
+        .end(`{"pad":"${'x'.repeat(pad)}","token" : "SE\\"CRET-0123456789","n":1}`);
+    },
   });
 });
 
@@ -186,12 +193,51 @@ describe('the exchange log', () => {
     ]);
   });
 
+  test.each([
+    ['get', 'get', 'GET'],
+    ['Post', 'Post', 'POST'],
+    [undefined, 'GET', 'GET'],
+  ])(
+    'the address line carries the method %s as given (%s); it is sent as %s',
+    async (given, logged, sent) => {
+      await HttpUtils.request('truth', given);
+      expect(logs[0]).toBe(`请求地址：【${logged}  truth】`);
+      expect(server.last().method).toBe(sent);
+    },
+  );
+
+  test('a long address is cut like a reply, and a secret cut short is still masked', async () => {
+    const search = 'truth?searchKey=' + encodeURIComponent('晚安'.repeat(1500));
+    await HttpUtils.request(search, 'get', { isToken: false });
+    expect(logs[0]).toBe(`请求地址：【get  ${search.slice(0, LOG_TEXT_LIMIT)}…（共${search.length}字符）】`);
+
+    // The cut falls three characters into the code.
+    const filler = 'a'.repeat(LOG_TEXT_LIMIT - 'truth?q=&code=wx-'.length);
+    const secret = `truth?q=${filler}&code=wx-SECRET-CODE`;
+    logs = [];
+    await HttpUtils.request(secret, 'get');
+    expect(logs[0]).toBe(`请求地址：【get  truth?q=${filler}&code=***…（共${secret.length}字符）】`);
+  });
+
+  test('wherever the cut falls in a secret field of a long reply, none of its value is written', async () => {
+    // Where the secret field begins, past the pad and its closing quote and comma; the loop moves
+    // the field across the cut, from wholly before it to wholly after it.
+    const fieldStart = '{"pad":"'.length + 2;
+    for (let pad = LOG_TEXT_LIMIT - fieldStart - 36; pad <= LOG_TEXT_LIMIT - fieldStart + 2; pad += 1) {
+      logs = [];
+      await HttpUtils.request(`padded?pad=${pad}`, 'get', { isToken: false });
+      const line = logs.at(-1) ?? '';
+      expect(line).toMatch(/…（共\d+字符）$/);
+      expect(line).not.toMatch(/SE|CRET/);
+    }
+  });
+
   test('a long reply is cut after the limit, saying how long it was; secrets in any spacing are masked', async () => {
     const reply = (await HttpUtils.request('long')) as unknown[];
     expect(reply).toHaveLength(400);
     const line = logs.at(-1) ?? '';
     const full = JSON.stringify(reply);
-    expect(line).toBe(`响应数据：${full.slice(0, REPLY_LOG_LIMIT)}…（共${full.length}字符）`);
+    expect(line).toBe(`响应数据：${full.slice(0, LOG_TEXT_LIMIT)}…（共${full.length}字符）`);
 
     await HttpUtils.request('spaced');
     expect(logs.at(-1)).toBe('响应数据：{ "name" : "小林", "password" : "***", "token":"***" }');
