@@ -1,14 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoginsPages } from '@/features/account/LoginsPages';
 import { MoveAppUser } from '@/session/MoveAppUser';
-import { AppBar } from '@/ui/AppBar';
-import { colors } from '@/ui/colors';
-import { LoadingDialog } from '@/ui/LoadingDialog';
 
 import type { PageProps } from './routeTypes';
+import { StartPageView } from './StartPageView';
 
 /** How long the start page waits before a stored user goes on to the home shell. */
 export const HAND_OVER_MS = 1000;
@@ -56,21 +52,5 @@ export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login
     return () => clearTimeout(timer);
   }, [signedIn, navigation, route.key]);
 
-  return (
-    <View style={styles.page} testID="login-page">
-      <AppBar />
-      {signedIn ? (
-        <View style={styles.waiting}>
-          <LoadingDialog visible testID="start-waiting" />
-        </View>
-      ) : (
-        <LoginsPages />
-      )}
-    </View>
-  );
+  return <StartPageView signedIn={signedIn} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  waiting: { flex: 1 },
-});

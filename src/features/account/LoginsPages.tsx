@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -18,16 +18,30 @@ import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
+import { carryFormDraft, takeFormDraft } from './formDraft';
+import type { SignInNavigation } from './signInNavigation';
 import { TapToFocus } from './TapToFocus';
 import { useLoginsPagesState } from './useLoginsPagesState';
 
+type Props = {
+  navigation: SignInNavigation;
+  /** This form gives way to another copy of itself, which goes on from what was typed here. */
+  handsOver?: boolean;
+};
+
 /** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
-export function LoginsPages() {
-  const state = useLoginsPagesState();
+export function LoginsPages({ navigation, handsOver = false }: Props) {
+  const [draft] = useState(takeFormDraft);
+  const state = useLoginsPagesState(navigation, draft?.phone);
   const { width, height } = useWindowDimensions();
   const [phoneFocused, setPhoneFocused] = useState(false);
   const phoneField = useRef<TextInput>(null);
   const showWeChat = Platform.OS !== 'ios' || state.wechatInstalled;
+
+  // Kept up to date rather than written at the end: the next form starts before this one is gone.
+  useEffect(() => {
+    if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused });
+  }, [handsOver, state.phone, phoneFocused]);
 
   return (
     <View style={styles.page}>
@@ -63,6 +77,7 @@ export function LoginsPages() {
               selectionColor={colors.primary}
               onFocus={() => setPhoneFocused(true)}
               onBlur={() => setPhoneFocused(false)}
+              autoFocus={draft?.phoneFocused === true}
               testID="phone-input"
               accessibilityLabel="手机号"
             />

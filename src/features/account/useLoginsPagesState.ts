@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { loginMessages as m } from './messages';
 import { isChinaPhoneLegal } from './phoneRule';
+import type { SignInNavigation } from './signInNavigation';
 import { acceptsRequest, useCodeCountdown } from './useCodeCountdown';
 
 const sp = new SpUtil();
@@ -27,9 +27,8 @@ function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
 }
 
 /** The sign-in form's state: the fields, the countdown, and both ways of signing in. */
-export function useLoginsPagesState() {
-  const navigation = useNavigation();
-  const [phone, setPhone] = useState('');
+export function useLoginsPagesState(navigation: SignInNavigation, initialPhone = '') {
+  const [phone, setPhone] = useState(initialPhone);
   const [codeFieldShown, setCodeFieldShown] = useState(false);
   const [agreed, setAgreedState] = useState(
     () => sp.getPreferencesString(PreferenceKeys.agreement) === 'true',

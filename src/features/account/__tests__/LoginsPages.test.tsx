@@ -14,11 +14,6 @@ import { LoginsPages } from '../LoginsPages';
 
 const mockNavigation = createNavigationMock();
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
 jest.mock('@/net/endpoints', () => ({
   sendSmsCode: jest.fn(async () => undefined),
   getTokenBySms: jest.fn(async () => ({ kind: 'refused' })),
@@ -55,7 +50,7 @@ function sentState(): string {
 
 async function open({ agreed = true }: { agreed?: boolean } = {}) {
   const saved = await loadMemoryStore({ tcpcheckbox: agreed ? 'true' : 'false' });
-  await renderWithToasts(<LoginsPages />);
+  await renderWithToasts(<LoginsPages navigation={mockNavigation} />);
   return saved;
 }
 

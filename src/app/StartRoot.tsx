@@ -1,0 +1,81 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MoveAppUser } from '@/session/MoveAppUser';
+import { ToastHost } from '@/ui/Toast';
+
+import { applyDocumentLanguage } from './documentLanguage';
+import { earlySignInNavigation } from './rootNavigation';
+import { opensOnStartPage } from './startAddress';
+import { StartPageView } from './StartPageView';
+
+applyDocumentLanguage();
+
+/** Runs `run` once the frame being drawn now has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+type Props = {
+  /** Start-up work the first paint does not need. */
+  onFirstPaint: () => void;
+};
+
+/**
+ * The root once the store has loaded. The start page is drawn at once, on its own; the page stack
+ * (navigation, routes, the advertising layer) loads after that paint and then draws the start page
+ * again in its place, carrying over what was typed. An address that opens another page waits for
+ * the stack.
+ */
+export function StartRoot({ onFirstPaint }: Props) {
+  const [early] = useState(opensOnStartPage);
+  const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
+  const [App, setApp] = useState<ComponentType | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const bringApp = () => {
+      void import('./MyApp').then(({ MyApp }) => {
+        if (live) setApp(() => MyApp);
+      });
+    };
+    if (!early) {
+      onFirstPaint();
+      bringApp();
+      return () => {
+        live = false;
+      };
+    }
+    const cancel = afterPaint(() => {
+      onFirstPaint();
+      bringApp();
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [early, onFirstPaint]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {App !== null ? (
+          <App />
+        ) : early ? (
+          <StartPageView signedIn={signedIn} navigation={earlySignInNavigation} handsOver />
+        ) : null}
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
