@@ -97,7 +97,8 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
       }
     })();
   `);
-  await page.goto(`http://127.0.0.1:${target.port}/`);
+  // A person taps as soon as the field shows, not when the page has finished loading.
+  await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
   if (target.field !== undefined) {
     await page.locator(target.field).tap({ timeout: 60_000 });
     await page.keyboard.type(DIGIT);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,19 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The page stack's code, run in two pieces with a task between them (the navigation library, then
+ * the root with its routes), so that a tap or a key pressed meanwhile is handled in between.
+ */
+async function loadApp(): Promise<ComponentType> {
+  await import('@react-navigation/native');
+  await nextTask();
+  const { MyApp } = await import('./MyApp');
+  return MyApp;
+}
+
 type Props = {
   /** Start-up work the first paint does not need. */
   onFirstPaint: () => void;
@@ -42,9 +55,10 @@ export function StartRoot({ onFirstPaint }: Props) {
 
   useEffect(() => {
     let live = true;
+    // Drawn as a transition: the drawing yields to what the person does on the start page.
     const bringApp = () => {
-      void import('./MyApp').then(({ MyApp }) => {
-        if (live) setApp(() => MyApp);
+      void loadApp().then((MyApp) => {
+        if (live) startTransition(() => setApp(() => MyApp));
       });
     };
     if (!early) {

@@ -18,7 +18,7 @@ import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
-import { carryFormDraft, takeFormDraft } from './formDraft';
+import { carriedFormDraft, carryFormDraft, dropFormDraft } from './formDraft';
 import type { SignInNavigation } from './signInNavigation';
 import { TapToFocus } from './TapToFocus';
 import { useLoginsPagesState } from './useLoginsPagesState';
@@ -31,7 +31,7 @@ type Props = {
 
 /** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
 export function LoginsPages({ navigation, handsOver = false }: Props) {
-  const [draft] = useState(takeFormDraft);
+  const [draft] = useState(carriedFormDraft);
   const state = useLoginsPagesState(navigation, draft?.phone);
   const { width, height } = useWindowDimensions();
   const [phoneFocused, setPhoneFocused] = useState(false);
@@ -42,6 +42,9 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
   useEffect(() => {
     if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused });
   }, [handsOver, state.phone, phoneFocused]);
+  useEffect(() => {
+    if (!handsOver) dropFormDraft();
+  }, [handsOver]);
 
   return (
     <View style={styles.page}>

@@ -11,9 +11,11 @@ export function carryFormDraft(draft: FormDraft): void {
   carried = draft;
 }
 
-/** The carried draft, once: a later form (e.g. after signing out) starts empty. */
-export function takeFormDraft(): FormDraft | null {
-  const draft = carried;
+export function carriedFormDraft(): FormDraft | null {
+  return carried;
+}
+
+/** The form that took the draft over is up: a later one (e.g. after signing out) starts empty. */
+export function dropFormDraft(): void {
   carried = null;
-  return draft;
 }
