@@ -1,6 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+// React Native's own image: the form's two pictures are plain files, and the first paint does not
+// wait for the larger image library.
 import {
+  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -121,7 +123,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
                   <Image
                     source={require('../../../assets/vrennimg/WechatIcon.png')}
                     style={styles.wechat}
-                    contentFit="contain"
+                    resizeMode="contain"
                   />
                 </Pressable>
               </View>

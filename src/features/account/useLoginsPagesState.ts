@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode, type TokenReply } from '@/net/endpoints';
-import { newAuthState } from '@/platform/wechat/authState';
+import type { TokenReply } from '@/net/endpoints';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
@@ -15,6 +14,11 @@ import type { SignInNavigation } from './signInNavigation';
 import { acceptsRequest, useCodeCountdown } from './useCodeCountdown';
 
 const sp = new SpUtil();
+
+// The request layer (signing, hashing, every record reader) and the random source load with the
+// first request, so the form paints without them.
+const endpoints = () => import('@/net/endpoints');
+const authStates = () => import('@/platform/wechat/authState');
 
 /** False until WeChat first answers the install check. */
 let isWeChatInstalled = false;
@@ -57,7 +61,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
     async (token: string) => {
       const [tokenKept, user] = await Promise.all([
         sp.commitPreferencesString(PreferenceKeys.token, token),
-        getUser(token),
+        endpoints().then(({ getUser }) => getUser(token)),
       ]);
       const signedIn = tokenKept && user !== null && (await MoveAppUser.setUser(user));
       if (!signedIn) {
@@ -84,7 +88,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
     if (!isChinaPhoneLegal(phone)) return showToast(m.phoneMalformed, { position: 'center' });
     setCodeFieldShown(true);
     countdown.start();
-    void sendSmsCode(phone);
+    void endpoints().then(({ sendSmsCode }) => sendSmsCode(phone));
   }, [agreed, countdown, phone]);
 
   const smsSignIn = useCallback(
@@ -94,7 +98,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
       if (code === '') return showToast(m.codeEmpty, { position: 'center' });
       let reply: TokenReply;
       try {
-        reply = await getTokenBySms(phone, code);
+        reply = await (await endpoints()).getTokenBySms(phone, code);
       } catch {
         if (guard.isMounted()) showToast(m.systemError, { position: 'center' });
         return;
@@ -121,7 +125,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
       wechatRequests.current += 1;
       let reply: TokenReply = { kind: 'refused' };
       try {
-        reply = await getTokenByWeiXin(response.code);
+        reply = await (await endpoints()).getTokenByWeiXin(response.code);
       } finally {
         wechatRequests.current = 0;
       }
@@ -164,6 +168,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
     } catch {
       installed = false;
     }
+    const { newAuthState } = await authStates();
     if (!guard.isMounted()) return;
     if (!installed) return showToast(m.installWeChat, { position: 'center' });
     const state = newAuthState();
