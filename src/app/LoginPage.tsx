@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { MoveAppUser } from '@/session/MoveAppUser';
 
 import type { PageProps } from './routeTypes';
+import { takeStartPageShownAt } from './startPageShown';
 import { StartPageView } from './StartPageView';
 
 /** How long the start page waits before a stored user goes on to the home shell. */
@@ -16,6 +17,10 @@ export const HAND_OVER_MS = 1000;
 export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login'>) {
   // A stored record that cannot be read counts as no user, here as everywhere else.
   const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
+  const [handOverMs] = useState(() => {
+    const shownAt = takeStartPageShownAt();
+    return shownAt === null ? HAND_OVER_MS : Math.max(0, HAND_OVER_MS - (Date.now() - shownAt));
+  });
 
   useEffect(() => {
     if (!signedIn) return;
@@ -48,9 +53,9 @@ export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login
         target: stack.key,
       });
     };
-    const timer = setTimeout(handOver, HAND_OVER_MS);
+    const timer = setTimeout(handOver, handOverMs);
     return () => clearTimeout(timer);
-  }, [signedIn, navigation, route.key]);
+  }, [signedIn, navigation, route.key, handOverMs]);
 
   return <StartPageView signedIn={signedIn} navigation={navigation} />;
 }

@@ -8,6 +8,7 @@ import { ToastHost } from '@/ui/Toast';
 import { applyDocumentLanguage } from './documentLanguage';
 import { earlySignInNavigation } from './rootNavigation';
 import { opensOnStartPage } from './startAddress';
+import { markStartPageShown } from './startPageShown';
 import { StartPageView } from './StartPageView';
 
 applyDocumentLanguage();
@@ -68,6 +69,7 @@ export function StartRoot({ onFirstPaint }: Props) {
         live = false;
       };
     }
+    markStartPageShown(Date.now());
     const cancel = afterPaint(() => {
       onFirstPaint();
       bringApp();
