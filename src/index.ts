@@ -4,6 +4,7 @@ import { createElement } from 'react';
 
 import { Minload } from '@/app/Minload';
 import { settings } from '@/config/settings';
+import { laterCode } from '@/services/laterCode';
 import { SpUtil } from '@/storage/SpUtil';
 
 /**
@@ -11,7 +12,8 @@ import { SpUtil } from '@/storage/SpUtil';
  * and the first page is drawn in portrait already, so their code loads and runs after that paint.
  */
 function afterFirstPaint(): void {
-  import('@/platform/wechat')
+  laterCode()
+    .then(() => import('@/platform/wechat'))
     .then(({ wechat }) =>
       wechat.registerApp({
         appId: settings.wechatAppId,
@@ -21,7 +23,8 @@ function afterFirstPaint(): void {
       }),
     )
     .catch(() => undefined);
-  import('expo-screen-orientation')
+  laterCode()
+    .then(() => import('expo-screen-orientation'))
     .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
     .catch(() => undefined);
 }
