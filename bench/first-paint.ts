@@ -4,8 +4,13 @@
  * built fresh, served from loopback, and loaded alternately in fresh browser contexts with the CPU
  * throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
- * it). Prints both medians and their ratio.
- * Run: npx tsx bench/first-paint.ts   (LOADS=n changes the number of loads of each page)
+ * it). On the form a person then taps the phone field and types a digit; the form is usable at
+ * the frame that shows that digit. Prints the medians and both figures as ratios to the one-text
+ * page's first paint.
+ * Run: npx tsx bench/first-paint.ts
+ *   LOADS=n          loads of each page (11)
+ *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
+ *   APP_PORT=n, MINIMAL_PORT=n   static servers of the two builds (8795, 8796)
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -17,9 +22,14 @@ import { chromiumPath } from '../e2e/chromium';
 
 const LOADS = Number(process.env.LOADS ?? 11);
 const CPU_SLOWDOWN = 4;
+const BACKEND_PORT = process.env.BACKEND_PORT ?? '8799';
+const APP_PORT = Number(process.env.APP_PORT ?? 8795);
+const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
 const root = path.resolve(__dirname, '..');
 
-type Target = { name: string; dir: string; port: number; selector: string };
+/** `field`: the text field a person taps and types a digit into once the page shows. */
+type Target = { name: string; dir: string; port: number; selector: string; field?: string };
+type Load = { painted: number; usable?: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,7 +41,7 @@ function build(work: string): { app: string; minimal: string } {
   const minimal = path.join(work, 'minimal');
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
   // The form makes no request before it paints, so the backend port only has to be well-formed.
-  execFileSync('bash', [path.join(root, 'e2e/build-web.sh'), '8799', app], { ...quiet, cwd: root });
+  execFileSync('bash', [path.join(root, 'e2e/build-web.sh'), BACKEND_PORT, app], { ...quiet, cwd: root });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', minimal, '--clear'], {
     ...quiet,
     cwd: path.join(root, 'bench/minimal'),
@@ -55,29 +65,50 @@ async function serve(dir: string, port: number): Promise<ChildProcess> {
   throw new Error(`static server on ${port} did not start`);
 }
 
-/** One cold load: milliseconds from navigation start to the frame that first holds the target. */
-async function firstPaint(browser: Browser, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+const DIGIT = '1';
+
+/**
+ * One cold load: milliseconds from navigation start to the frame that first holds the target and,
+ * for a page with a field, to the frame that first shows the digit typed into it.
+ */
+async function loadOnce(browser: Browser, target: Target): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Plain text, not a function: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
     (() => {
-      const check = () => {
-        if (window.__painted !== undefined) return;
-        if (document.querySelector(${JSON.stringify(target.selector)})) {
-          requestAnimationFrame((t) => { if (window.__painted === undefined) window.__painted = t; });
-        } else requestAnimationFrame(check);
+      const watch = (seen, key) => {
+        const check = () => {
+          if (seen()) requestAnimationFrame((t) => { if (window[key] === undefined) window[key] = t; });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
       };
-      requestAnimationFrame(check);
+      watch(() => document.querySelector(${JSON.stringify(target.selector)}) !== null, '__painted');
+      const field = ${JSON.stringify(target.field ?? null)};
+      if (field !== null) {
+        watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, '__usable');
+      }
     })();
   `);
-  await page.goto(`http://127.0.0.1:${target.port}/`);
+  // A person taps as soon as the field shows, not when the page has finished loading.
+  await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
+  if (target.field !== undefined) {
+    await page.locator(target.field).tap({ timeout: 60_000 });
+    await page.keyboard.type(DIGIT);
+    await page.waitForFunction('window.__usable !== undefined', null, { timeout: 60_000 });
+  }
   await page.waitForFunction('window.__painted !== undefined', null, { timeout: 60_000 });
   const painted = Number(await page.evaluate('window.__painted'));
+  const usable = target.field === undefined ? undefined : Number(await page.evaluate('window.__usable'));
   await context.close();
-  return painted;
+  return { painted, usable };
 }
 
 async function main() {
@@ -88,23 +119,38 @@ async function main() {
     console.log('building both pages…');
     const dirs = build(work);
     const targets: Target[] = [
-      { name: 'sign-in form', dir: dirs.app, port: 8795, selector: '[data-testid="code-button"]' },
-      { name: 'one text', dir: dirs.minimal, port: 8796, selector: '[data-testid="minimal-text"]' },
+      {
+        name: 'sign-in form',
+        dir: dirs.app,
+        port: APP_PORT,
+        selector: '[data-testid="code-button"]',
+        field: '[data-testid="phone-input"]',
+      },
+      { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
     ];
     for (const t of targets) servers.push(await serve(t.dir, t.port));
     browser = await chromium.launch({ executablePath: chromiumPath() });
-    const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
-    for (const t of targets) await firstPaint(browser, t); // warm-up: disk, JIT, servers
+    const loads = new Map<string, Load[]>(targets.map((t) => [t.name, []]));
+    for (const t of targets) await loadOnce(browser, t); // warm-up: disk, JIT, servers
     for (let i = 0; i < LOADS; i++) {
-      for (const t of targets) times.get(t.name)?.push(await firstPaint(browser, t));
+      for (const t of targets) loads.get(t.name)?.push(await loadOnce(browser, t));
     }
-    const [app, minimal] = targets.map((t) => median(times.get(t.name) ?? []));
-    for (const t of targets) {
-      const all = (times.get(t.name) ?? []).map((ms) => ms.toFixed(0)).join(' ');
-      console.log(`${t.name}: median ${median(times.get(t.name) ?? []).toFixed(0)} ms  (${all})`);
-    }
+    const series = (name: string, pick: (load: Load) => number | undefined): number[] =>
+      (loads.get(name) ?? []).map(pick).filter((ms): ms is number => ms !== undefined);
+    const report = (label: string, values: number[]) =>
+      console.log(
+        `${label}: median ${median(values).toFixed(0)} ms  (${values.map((ms) => ms.toFixed(0)).join(' ')})`,
+      );
+    const formPaint = series('sign-in form', (l) => l.painted);
+    const formUsable = series('sign-in form', (l) => l.usable);
+    const textPaint = series('one text', (l) => l.painted);
+    report('sign-in form, first paint', formPaint);
+    report('sign-in form, usable', formUsable);
+    report('one text, first paint', textPaint);
+    const baseline = median(textPaint);
     console.log(
-      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each: ratio ${((app ?? NaN) / (minimal ?? NaN)).toFixed(2)}`,
+      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the one-text page's first paint: ` +
+        `first paint ${(median(formPaint) / baseline).toFixed(2)}, usable ${(median(formUsable) / baseline).toFixed(2)}`,
     );
   } finally {
     await browser?.close();

@@ -4,12 +4,16 @@ import { createElement } from 'react';
 
 import { Minload } from '@/app/Minload';
 import { settings } from '@/config/settings';
+import { laterCode } from '@/services/laterCode';
 import { SpUtil } from '@/storage/SpUtil';
 
-/** Start-up: platform services, the store, portrait only, dark status bar, then the blank first root. */
-export function load(): void {
-  // Nobody waits for these two, so their code loads beside the first page instead of before it.
-  import('@/platform/wechat')
+/**
+ * What start-up does once the first page has painted: nobody waits for the WeChat registration,
+ * and the first page is drawn in portrait already, so their code loads and runs after that paint.
+ */
+function afterFirstPaint(): void {
+  laterCode()
+    .then(() => import('@/platform/wechat'))
     .then(({ wechat }) =>
       wechat.registerApp({
         appId: settings.wechatAppId,
@@ -19,13 +23,18 @@ export function load(): void {
       }),
     )
     .catch(() => undefined);
-  const storeLoaded = new SpUtil().loadpreferences().catch(() => undefined);
-  import('expo-screen-orientation')
+  laterCode()
+    .then(() => import('expo-screen-orientation'))
     .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
     .catch(() => undefined);
+}
+
+/** Start-up: the store, the dark status bar, then the blank first root; the rest after the first paint. */
+export function load(): void {
+  const storeLoaded = new SpUtil().loadpreferences().catch(() => undefined);
   setStatusBarStyle('dark');
   registerRootComponent(function Root() {
-    return createElement(Minload, { storeLoaded });
+    return createElement(Minload, { storeLoaded, onFirstPaint: afterFirstPaint });
   });
 }
 

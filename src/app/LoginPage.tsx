@@ -1,14 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoginsPages } from '@/features/account/LoginsPages';
 import { MoveAppUser } from '@/session/MoveAppUser';
-import { AppBar } from '@/ui/AppBar';
-import { colors } from '@/ui/colors';
-import { LoadingDialog } from '@/ui/LoadingDialog';
 
 import type { PageProps } from './routeTypes';
+import { takeStartPageShownAt } from './startPageShown';
+import { StartPageView } from './StartPageView';
 
 /** How long the start page waits before a stored user goes on to the home shell. */
 export const HAND_OVER_MS = 1000;
@@ -20,6 +17,10 @@ export const HAND_OVER_MS = 1000;
 export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login'>) {
   // A stored record that cannot be read counts as no user, here as everywhere else.
   const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
+  const [handOverMs] = useState(() => {
+    const shownAt = takeStartPageShownAt();
+    return shownAt === null ? HAND_OVER_MS : Math.max(0, HAND_OVER_MS - (Date.now() - shownAt));
+  });
 
   useEffect(() => {
     if (!signedIn) return;
@@ -52,25 +53,9 @@ export function LoginPage({ navigation, route }: PageProps<'LoginPage' | '/login
         target: stack.key,
       });
     };
-    const timer = setTimeout(handOver, HAND_OVER_MS);
+    const timer = setTimeout(handOver, handOverMs);
     return () => clearTimeout(timer);
-  }, [signedIn, navigation, route.key]);
+  }, [signedIn, navigation, route.key, handOverMs]);
 
-  return (
-    <View style={styles.page} testID="login-page">
-      <AppBar />
-      {signedIn ? (
-        <View style={styles.waiting}>
-          <LoadingDialog visible testID="start-waiting" />
-        </View>
-      ) : (
-        <LoginsPages />
-      )}
-    </View>
-  );
+  return <StartPageView signedIn={signedIn} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  waiting: { flex: 1 },
-});

@@ -2,14 +2,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MyApp } from './MyApp';
 import { colors } from '@/ui/colors';
+
+import { StartRoot } from './StartRoot';
+
+type Props = {
+  storeLoaded: Promise<void>;
+  /** Start-up work the first paint does not need. */
+  onFirstPaint: () => void;
+};
 
 /**
  * The first root: blank until the preferences store has finished loading (successfully or not),
  * then the application root. Nothing reads the store before that.
  */
-export function Minload({ storeLoaded }: { storeLoaded: Promise<void> }) {
+export function Minload({ storeLoaded, onFirstPaint }: Props) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -25,7 +32,7 @@ export function Minload({ storeLoaded }: { storeLoaded: Promise<void> }) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID={ready ? undefined : 'minload'}>
       <StatusBar style="dark" />
-      {ready ? <MyApp /> : null}
+      {ready ? <StartRoot onFirstPaint={onFirstPaint} /> : null}
     </View>
   );
 }

@@ -1,18 +1,15 @@
 import {
+  createNavigationContainerRef,
   getPathFromState,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { ToastHost } from '@/ui/Toast';
 import { WxTheme } from '@/ui/WxTheme';
 
-import { applyDocumentLanguage } from './documentLanguage';
 import { lazyPage } from './lazyPage';
+import { rootNavigationReady } from './rootNavigation';
 import { routeNames, routeTable } from './routes';
 import type { RootStackParamList } from './routeTypes';
 import { createStackNavigator } from './stackNavigator';
@@ -47,30 +44,31 @@ const linking: LinkingOptions<RootStackParamList> = {
 // The advertising layer is not needed for the first page, so it loads after it.
 const InterstitialHost = lazyPage(() => import('@/platform/ads').then((m) => m.InterstitialHost));
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
 
-applyDocumentLanguage();
-
-/** The application root: theme, web addresses, the page stack and the one short-message host. */
+/** The application root: theme, web addresses, the page stack and the interstitial host. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
-          <Stack.Navigator
-            initialRouteName="LoginPage"
-            screenOptions={{ headerShown: false, title: APP_TITLE }}
-          >
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeTable[name].component as never} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <InterstitialHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => rootNavigationReady(navigationRef)}
+      >
+        <Stack.Navigator
+          initialRouteName="LoginPage"
+          screenOptions={{ headerShown: false, title: APP_TITLE }}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeTable[name].component as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <InterstitialHost />
+    </>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,5 @@
 /**
- * Short messages. Mount `<ToastHost />` once at the app root (done in MyApp), then from anywhere:
+ * Short messages. Mount `<ToastHost />` once at the app root (done in StartRoot), then from anywhere:
  *   showToast('已成功复制');                          // bottom, 50 from the edge, 1 s
  *   showToast('复制成功', { position: 'center' });   // the middle of the screen
  * White text on a rounded translucent black box; a new message replaces the one showing.

@@ -6,6 +6,7 @@ import { advanceTimers } from '@/testing/timers';
 
 import { HAND_OVER_MS, LoginPage } from '../LoginPage';
 import type { PageProps } from '../routeTypes';
+import { markStartPageShown } from '../startPageShown';
 
 jest.mock('@/session/userupdate', () => ({ userupdate: jest.fn(async () => undefined) }));
 jest.mock('@/features/account/LoginsPages', () => {
@@ -86,3 +87,21 @@ test.each([
     });
   },
 );
+
+test('after a start page drawn before the page stack, the shell opens one second after that one appeared; a later start page waits the whole second', async () => {
+  await loadMemoryStore({ Myuser: '{"id":"u1"}' });
+  markStartPageShown(Date.now() - 300);
+  const first = await render(<LoginPage {...props} />);
+  await advanceTimers(HAND_OVER_MS - 301);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await advanceTimers(1);
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  await first.unmount();
+
+  navigation.dispatch.mockClear();
+  await render(<LoginPage {...props} />);
+  await advanceTimers(HAND_OVER_MS - 1);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await advanceTimers(1);
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+});

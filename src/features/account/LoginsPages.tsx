@@ -1,6 +1,8 @@
-import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+// React Native's own image: the form's two pictures are plain files, and the first paint does not
+// wait for the larger image library.
 import {
+  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -18,16 +20,33 @@ import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
+import { carriedFormDraft, carryFormDraft, dropFormDraft } from './formDraft';
+import type { SignInNavigation } from './signInNavigation';
 import { TapToFocus } from './TapToFocus';
 import { useLoginsPagesState } from './useLoginsPagesState';
 
+type Props = {
+  navigation: SignInNavigation;
+  /** This form gives way to another copy of itself, which goes on from what was typed here. */
+  handsOver?: boolean;
+};
+
 /** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
-export function LoginsPages() {
-  const state = useLoginsPagesState();
+export function LoginsPages({ navigation, handsOver = false }: Props) {
+  const [draft] = useState(carriedFormDraft);
+  const state = useLoginsPagesState(navigation, draft?.phone);
   const { width, height } = useWindowDimensions();
   const [phoneFocused, setPhoneFocused] = useState(false);
   const phoneField = useRef<TextInput>(null);
   const showWeChat = Platform.OS !== 'ios' || state.wechatInstalled;
+
+  // Kept up to date rather than written at the end: the next form starts before this one is gone.
+  useEffect(() => {
+    if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused });
+  }, [handsOver, state.phone, phoneFocused]);
+  useEffect(() => {
+    if (!handsOver) dropFormDraft();
+  }, [handsOver]);
 
   return (
     <View style={styles.page}>
@@ -63,6 +82,7 @@ export function LoginsPages() {
               selectionColor={colors.primary}
               onFocus={() => setPhoneFocused(true)}
               onBlur={() => setPhoneFocused(false)}
+              autoFocus={draft?.phoneFocused === true}
               testID="phone-input"
               accessibilityLabel="手机号"
             />
@@ -103,7 +123,7 @@ export function LoginsPages() {
                   <Image
                     source={require('../../../assets/vrennimg/WechatIcon.png')}
                     style={styles.wechat}
-                    contentFit="contain"
+                    resizeMode="contain"
                   />
                 </Pressable>
               </View>

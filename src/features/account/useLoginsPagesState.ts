@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode, type TokenReply } from '@/net/endpoints';
-import { newAuthState } from '@/platform/wechat/authState';
+import type { TokenReply } from '@/net/endpoints';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
+import { laterCode } from '@/services/laterCode';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
 import { showToast } from '@/ui/Toast';
@@ -12,9 +11,15 @@ import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { loginMessages as m } from './messages';
 import { isChinaPhoneLegal } from './phoneRule';
+import type { SignInNavigation } from './signInNavigation';
 import { acceptsRequest, useCodeCountdown } from './useCodeCountdown';
 
 const sp = new SpUtil();
+
+// The request layer (signing, hashing, every record reader) and the random source load with the
+// first request, so the form paints without them.
+const endpoints = () => laterCode().then(() => import('@/net/endpoints'));
+const authStates = () => laterCode().then(() => import('@/platform/wechat/authState'));
 
 /** False until WeChat first answers the install check. */
 let isWeChatInstalled = false;
@@ -27,9 +32,8 @@ function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
 }
 
 /** The sign-in form's state: the fields, the countdown, and both ways of signing in. */
-export function useLoginsPagesState() {
-  const navigation = useNavigation();
-  const [phone, setPhone] = useState('');
+export function useLoginsPagesState(navigation: SignInNavigation, initialPhone = '') {
+  const [phone, setPhone] = useState(initialPhone);
   const [codeFieldShown, setCodeFieldShown] = useState(false);
   const [agreed, setAgreedState] = useState(
     () => sp.getPreferencesString(PreferenceKeys.agreement) === 'true',
@@ -58,7 +62,7 @@ export function useLoginsPagesState() {
     async (token: string) => {
       const [tokenKept, user] = await Promise.all([
         sp.commitPreferencesString(PreferenceKeys.token, token),
-        getUser(token),
+        endpoints().then(({ getUser }) => getUser(token)),
       ]);
       const signedIn = tokenKept && user !== null && (await MoveAppUser.setUser(user));
       if (!signedIn) {
@@ -85,7 +89,7 @@ export function useLoginsPagesState() {
     if (!isChinaPhoneLegal(phone)) return showToast(m.phoneMalformed, { position: 'center' });
     setCodeFieldShown(true);
     countdown.start();
-    void sendSmsCode(phone);
+    void endpoints().then(({ sendSmsCode }) => sendSmsCode(phone));
   }, [agreed, countdown, phone]);
 
   const smsSignIn = useCallback(
@@ -95,7 +99,7 @@ export function useLoginsPagesState() {
       if (code === '') return showToast(m.codeEmpty, { position: 'center' });
       let reply: TokenReply;
       try {
-        reply = await getTokenBySms(phone, code);
+        reply = await (await endpoints()).getTokenBySms(phone, code);
       } catch {
         if (guard.isMounted()) showToast(m.systemError, { position: 'center' });
         return;
@@ -122,7 +126,7 @@ export function useLoginsPagesState() {
       wechatRequests.current += 1;
       let reply: TokenReply = { kind: 'refused' };
       try {
-        reply = await getTokenByWeiXin(response.code);
+        reply = await (await endpoints()).getTokenByWeiXin(response.code);
       } finally {
         wechatRequests.current = 0;
       }
@@ -165,6 +169,7 @@ export function useLoginsPagesState() {
     } catch {
       installed = false;
     }
+    const { newAuthState } = await authStates();
     if (!guard.isMounted()) return;
     if (!installed) return showToast(m.installWeChat, { position: 'center' });
     const state = newAuthState();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { getTokenBySms, getTokenByWeiXin, getUser, sendSmsCode, type TokenReply } from '@/net/endpoints';
@@ -13,11 +13,6 @@ import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 import { LoginsPages } from '../LoginsPages';
 
 const mockNavigation = createNavigationMock();
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 jest.mock('@/net/endpoints', () => ({
   sendSmsCode: jest.fn(async () => undefined),
@@ -55,7 +50,7 @@ function sentState(): string {
 
 async function open({ agreed = true }: { agreed?: boolean } = {}) {
   const saved = await loadMemoryStore({ tcpcheckbox: agreed ? 'true' : 'false' });
-  await renderWithToasts(<LoginsPages />);
+  await renderWithToasts(<LoginsPages navigation={mockNavigation} />);
   return saved;
 }
 
@@ -320,5 +315,33 @@ describe('sign-in form: signing in', () => {
     await tokens.answer(0, { kind: 'refused' } satisfies TokenReply);
     expect(screen.queryByTestId('wechat-loading')).not.toBeOnTheScreen();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in form: handing over to another copy of itself', () => {
+  test('the next form goes on from the typed digits, the focus and the tick; a later one starts empty', async () => {
+    await loadMemoryStore({ tcpcheckbox: 'false' });
+    await render(<LoginsPages key="early" navigation={mockNavigation} handsOver />);
+    await fireEvent(screen.getByTestId('phone-input'), 'focus');
+    await typePhone('138');
+    await press('agreement-checkbox');
+    await typePhone('1381');
+    await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+    const phone = screen.getByTestId('phone-input');
+    expect(phone).toHaveProp('value', '1381');
+    expect(phone).toHaveProp('autoFocus', true);
+    expect(screen.getByTestId('agreement-checkbox')).toBeChecked();
+
+    await screen.rerender(<LoginsPages key="after-sign-out" navigation={mockNavigation} />);
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '');
+    expect(screen.getByTestId('phone-input')).toHaveProp('autoFocus', false);
+  });
+
+  test('a form that does not hand over carries nothing', async () => {
+    await loadMemoryStore({});
+    await render(<LoginsPages key="first" navigation={mockNavigation} />);
+    await typePhone(PHONE);
+    await screen.rerender(<LoginsPages key="next" navigation={mockNavigation} />);
+    expect(screen.getByTestId('phone-input')).toHaveProp('value', '');
   });
 });

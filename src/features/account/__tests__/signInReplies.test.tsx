@@ -10,11 +10,6 @@ import { LoginsPages } from '../LoginsPages';
 
 const mockNavigation = createNavigationMock();
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
 // The replies come in as the request helper hands them over, so the real endpoint readers run.
 jest.mock('@/net/HttpUtils', () => ({ HttpUtils: { request: jest.fn() } }));
 
@@ -56,7 +51,7 @@ function answer(token: unknown, user: unknown = USER) {
 
 async function signIn(refused?: string) {
   const saved = await loadStore(refused);
-  await renderWithToasts(<LoginsPages />);
+  await renderWithToasts(<LoginsPages navigation={mockNavigation} />);
   await fireEvent.changeText(screen.getByTestId('phone-input'), PHONE);
   await fireEvent.press(screen.getByTestId('code-button'));
   await fireEvent.changeText(screen.getByTestId('code-cells-field'), '123456');

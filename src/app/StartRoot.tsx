@@ -1,0 +1,100 @@
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { laterCode } from '@/services/laterCode';
+import { MoveAppUser } from '@/session/MoveAppUser';
+import { ToastHost } from '@/ui/Toast';
+
+import { applyDocumentLanguage } from './documentLanguage';
+import { earlySignInNavigation } from './rootNavigation';
+import { opensOnStartPage } from './startAddress';
+import { markStartPageShown } from './startPageShown';
+import { StartPageView } from './StartPageView';
+
+applyDocumentLanguage();
+
+/** Runs `run` once the frame being drawn now has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The page stack's code, after the code it shares with later pages, run in two pieces with a task
+ * between them (the navigation library, then the root with its routes), so that a tap or a key
+ * pressed meanwhile is handled in between.
+ */
+async function loadApp(): Promise<ComponentType> {
+  await laterCode();
+  await import('@react-navigation/native');
+  await nextTask();
+  const { MyApp } = await import('./MyApp');
+  return MyApp;
+}
+
+type Props = {
+  /** Start-up work the first paint does not need. */
+  onFirstPaint: () => void;
+};
+
+/**
+ * The root once the store has loaded. The start page is drawn at once, on its own; the page stack
+ * (navigation, routes, the advertising layer) loads after that paint and then draws the start page
+ * again in its place, carrying over what was typed. An address that opens another page waits for
+ * the stack.
+ */
+export function StartRoot({ onFirstPaint }: Props) {
+  const [early] = useState(opensOnStartPage);
+  const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
+  const [App, setApp] = useState<ComponentType | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // Drawn as a transition: the drawing yields to what the person does on the start page.
+    const bringApp = () => {
+      void loadApp().then((MyApp) => {
+        if (live) startTransition(() => setApp(() => MyApp));
+      });
+    };
+    if (!early) {
+      onFirstPaint();
+      bringApp();
+      return () => {
+        live = false;
+      };
+    }
+    markStartPageShown(Date.now());
+    const cancel = afterPaint(() => {
+      onFirstPaint();
+      bringApp();
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [early, onFirstPaint]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        {App !== null ? (
+          <App />
+        ) : early ? (
+          <StartPageView signedIn={signedIn} navigation={earlySignInNavigation} handsOver />
+        ) : null}
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
