@@ -9,4 +9,3 @@ EXPO_PUBLIC_API_BASE="${base}/api/" \
 EXPO_PUBLIC_AGREEMENT_URL="${base}//admin_appContent/html/appContent/preview.html?name=tianyuji" \
 EXPO_PUBLIC_DEFAULT_AVATAR_URL="${base}/media/avatar/default.png" \
   npx expo export --platform web --output-dir "$out" --clear
-node "$(dirname "$0")/../scripts/deferSharedChunk.mjs" "$out"

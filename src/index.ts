@@ -4,7 +4,6 @@ import { createElement } from 'react';
 
 import { Minload } from '@/app/Minload';
 import { settings } from '@/config/settings';
-import { laterCode } from '@/services/laterCode';
 import { SpUtil } from '@/storage/SpUtil';
 
 /**
@@ -12,8 +11,7 @@ import { SpUtil } from '@/storage/SpUtil';
  * and the first page is drawn in portrait already, so their code loads and runs after that paint.
  */
 function afterFirstPaint(): void {
-  laterCode()
-    .then(() => import('@/platform/wechat'))
+  import('@/platform/wechat')
     .then(({ wechat }) =>
       wechat.registerApp({
         appId: settings.wechatAppId,
@@ -23,8 +21,7 @@ function afterFirstPaint(): void {
       }),
     )
     .catch(() => undefined);
-  laterCode()
-    .then(() => import('expo-screen-orientation'))
+  import('expo-screen-orientation')
     .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
     .catch(() => undefined);
 }

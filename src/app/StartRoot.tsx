@@ -2,7 +2,6 @@ import { startTransition, useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { laterCode } from '@/services/laterCode';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { ToastHost } from '@/ui/Toast';
 
@@ -29,12 +28,10 @@ function afterPaint(run: () => void): () => void {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The page stack's code, after the code it shares with later pages, run in two pieces with a task
- * between them (the navigation library, then the root with its routes), so that a tap or a key
- * pressed meanwhile is handled in between.
+ * The page stack's code, run in two pieces with a task between them (the navigation library, then
+ * the root with its routes), so that a tap or a key pressed meanwhile is handled in between.
  */
 async function loadApp(): Promise<ComponentType> {
-  await laterCode();
   await import('@react-navigation/native');
   await nextTask();
   const { MyApp } = await import('./MyApp');

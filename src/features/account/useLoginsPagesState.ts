@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import type { TokenReply } from '@/net/endpoints';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
-import { laterCode } from '@/services/laterCode';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
 import { showToast } from '@/ui/Toast';
@@ -18,8 +17,8 @@ const sp = new SpUtil();
 
 // The request layer (signing, hashing, every record reader) and the random source load with the
 // first request, so the form paints without them.
-const endpoints = () => laterCode().then(() => import('@/net/endpoints'));
-const authStates = () => laterCode().then(() => import('@/platform/wechat/authState'));
+const endpoints = () => import('@/net/endpoints');
+const authStates = () => import('@/platform/wechat/authState');
 
 /** False until WeChat first answers the install check. */
 let isWeChatInstalled = false;
