@@ -8,24 +8,18 @@
  *
  * Run: npx tsx bench/feed.ts
  * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse the build).
+ * Ports and build folder: BENCH_BACKEND_PORT (8815), BENCH_WEB_PORT (8095), BENCH_DIST.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
-import { parameterText, signature } from '../src/net/signature';
+import { adsOff, devRequest, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);
-const DIST = process.env.BENCH_DIST ?? 'dist-h8b-bench';
+const DIST = process.env.BENCH_DIST ?? 'dist-bench-feed';
 const VIDEOS = 100;
 const backend = `http://127.0.0.1:${BACKEND_PORT}`;
-const web = `http://127.0.0.1:${WEB_PORT}`;
-const env = readFileSync('.env', 'utf8');
-const setting = (name: string) => new RegExp(`^${name}=(\\S+)$`, 'm').exec(env)?.[1] ?? '';
 
 function feedReply(): string {
   return JSON.stringify(
@@ -44,70 +38,6 @@ function feedReply(): string {
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function portTaken(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function signed(
-  pathAndQuery: string,
-  body?: Record<string, string>,
-  bearer?: string,
-): Promise<unknown> {
-  const time = Date.now();
-  const headers: Record<string, string> = {
-    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
-    time: String(time),
-  };
-  if (body) headers['Content-Type'] = 'application/json';
-  if (bearer) headers.Authorization = 'Bearer ' + bearer;
-  const res = await fetch(`${backend}/api/${pathAndQuery}`, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-async function devSend(route: string, method: string, body: unknown): Promise<void> {
-  await fetch(`${backend}${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** Signs a phone in against the backend and stores the user as a previous sign-in would have. */
-async function signIn(page: Page): Promise<void> {
-  const phone = '13700137008';
-  await devSend('/api/Authorize/SendSmsVerifyPhone', 'POST', { key: phone, value: '' });
-  const { code } = (await (await fetch(`${backend}/dev/last-sms-code?phone=${phone}`)).json()) as {
-    code: string;
-  };
-  const token = (await signed('Authorize/GetTokenBySms', { key: phone, value: code })) as string;
-  const user = (await signed('User/GetUser', undefined, token)) as Record<string, unknown>;
-  const stored = JSON.stringify(JSON.stringify({ ...user, password: null }));
-  await page.addInitScript(
-    `if (window.top === window) { localStorage.setItem('Myuser', ${stored}); localStorage.setItem('authorizeToken', ${JSON.stringify(token)}); }`,
-  );
 }
 
 /**
@@ -158,45 +88,20 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 async function main() {
-  for (const url of [backend, web]) {
-    if (await portTaken(url))
-      throw new Error(`${url} is in use: stop that server or set BENCH_BACKEND_PORT / BENCH_WEB_PORT`);
-  }
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(DIST, 'index.html'))) {
-    execFileSync('bash', ['e2e/build-web.sh', String(BACKEND_PORT), DIST], { stdio: 'ignore' });
-  }
-  const dbPath = path.join(os.tmpdir(), `tianyuji-bench-feed-${process.pid}.sqlite`);
-  const server = spawn('node', ['node_modules/.bin/tsx', '--env-file=.env', 'backend/src/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(BACKEND_PORT),
-      HOST: '127.0.0.1',
-      DB_PATH: dbPath,
-      PUBLIC_BASE: backend,
-    },
-    stdio: 'ignore',
-  });
-  const files = spawn('node', ['e2e/serve-web.mjs', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  const servers = await startServers(BACKEND_PORT, WEB_PORT, DIST);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await waitFor(`${backend}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`);
-    await waitFor(`${web}/`);
-    await devSend(`/dev/controls/${setting('EXPO_PUBLIC_AD_SWITCH_ID')}`, 'PUT', { open: false });
-    await devSend('/dev/faults', 'POST', { path: 'Find/GetFindList', body: feedReply() });
+    await adsOff(backend);
+    await devRequest(backend, '/dev/faults', 'POST', { path: 'Find/GetFindList', body: feedReply() });
 
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const page = await signedInPage(browser, backend, '13700137008');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await signIn(page);
     await page.addInitScript(FRAME_CLOCK);
-    await page.goto(`${web}/`);
+    await page.goto(`${servers.web}/`);
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-3').click();
     await page.getByTestId('find-cell-0').click();
@@ -237,8 +142,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    server.kill();
-    files.kill();
+    servers.stop();
   }
 }
 
