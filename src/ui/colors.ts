@@ -29,6 +29,11 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
+  /** Script cards: the group's title, the lines' text, and the "复制" button. */
+  scriptTitle: '#222222',
+  scriptChat: '#03A9F4',
+  copyButton: '#E2EBFC',
+  copyButtonText: '#5A8FEA',
 } as const;
 
 /**
