@@ -12,7 +12,7 @@
  * Run: npx tsx bench/script-list.ts
  * It builds the web app for its own backend port first (BENCH_SKIP_BUILD=1 reuses the build).
  * Ports and build folder: BENCH_BACKEND_PORT (8812), BENCH_WEB_PORT (8822), BENCH_DIST
- * (dist-bench); BENCH_ROUNDS changes the number of openings of each kind (15).
+ * (tianyuji-bench-web in the temp folder); BENCH_ROUNDS changes the number of openings of each kind (15).
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
@@ -25,7 +25,7 @@ import { parameterText, signature } from '../src/net/signature';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8822);
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const DIST = process.env.BENCH_DIST ?? path.join(os.tmpdir(), 'tianyuji-bench-web');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP = 2;
 const GROUPS = 500;

@@ -87,15 +87,17 @@ export function readDateTime(obj: JsonFields, key: string): DateTime | null {
   return parsed;
 }
 
-function readElements<T>(array: unknown[], where: string, fromJson: (json: unknown) => T): T[] {
-  return array.map((element, index) => {
-    try {
-      return fromJson(element);
-    } catch (error) {
-      if (error instanceof JsonReadError) throw new JsonReadError(`${where}[${index}] > ${error.message}`);
-      throw error;
-    }
-  });
+/** Reads every element; `where` names the list, and is only worked out for an error's message. */
+function readElements<T>(array: unknown[], where: () => string, fromJson: (json: unknown) => T): T[] {
+  const records: T[] = [];
+  let index = 0;
+  try {
+    for (; index < array.length; index += 1) records.push(fromJson(array[index]));
+  } catch (error) {
+    if (error instanceof JsonReadError) throw new JsonReadError(`${where()}[${index}] > ${error.message}`);
+    throw error;
+  }
+  return records;
 }
 
 /** A list field: missing or null stays absent (null); otherwise every element is read as the element record. */
@@ -103,14 +105,14 @@ export function readList<T>(obj: JsonFields, key: string, fromJson: (json: unkno
   const value = valueOf(obj, key);
   if (value === null) return null;
   if (!Array.isArray(value)) return fail(obj, key, 'a list', value);
-  return readElements(value, `${obj.what}."${key}"`, fromJson);
+  return readElements(value, () => `${obj.what}."${key}"`, fromJson);
 }
 
 /** A top-level reply that is a list: null gives no items; anything but a list fails. */
 export function readArray<T>(json: unknown, what: string, fromJson: (json: unknown) => T): T[] | null {
   if (json === null || json === undefined) return null;
   if (!Array.isArray(json)) throw new JsonReadError(`${what}: expected a list, got ${kindOf(json)}`);
-  return readElements(json, what, fromJson);
+  return readElements(json, () => what, fromJson);
 }
 
 /** Writes a list field only when it is present, so an absent list leaves its key out. */

@@ -1,16 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lists } from '@/models/SpeechModels';
+import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
 import { usePullToRefresh } from './pullToRefresh';
-import { ScriptCard } from './ScriptCard';
+import { ScriptCard, scriptCardStyles } from './ScriptCard';
+import { ScriptList } from './ScriptList';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { useWordsDetailsState } from './useWordsDetailsState';
-import { colors } from '@/ui/colors';
+
+const NO_GROUPS: readonly Lists[] = [];
 
 type Props = {
   categoryId: string;
@@ -28,22 +30,20 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
   const listTop = Math.max(du.h(290), searchTop + SEARCH_BOX_HEIGHT + du.h(12));
   const pullToRefresh = usePullToRefresh(reload);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Lists; index: number }) => <ScriptCard group={item} index={index} du={du} />,
-    [du],
+  const cardStyles = useMemo(() => scriptCardStyles(du), [du]);
+  const renderCard = useCallback(
+    (group: Lists, index: number) => <ScriptCard group={group} index={index} styles={cardStyles} />,
+    [cardStyles],
   );
 
   return (
     <View style={styles.page}>
       <View style={[styles.listArea, { top: listTop }]} {...pullToRefresh.touchHandlers}>
-        <FlashList
-          data={scripts?.list ?? []}
-          renderItem={renderItem}
-          keyExtractor={(_item, index) => String(index)}
-          drawDistance={250}
+        <ScriptList
+          groups={scripts?.list ?? NO_GROUPS}
+          renderCard={renderCard}
           refreshControl={pullToRefresh.refreshControl}
-          onScroll={(event) => pullToRefresh.onScrollOffset(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={16}
+          onScrollOffset={pullToRefresh.onScrollOffset}
           contentContainerStyle={styles.listContent}
           testID="script-list"
         />

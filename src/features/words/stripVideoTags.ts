@@ -2,6 +2,8 @@ import type { SpeechModels } from '@/models/SpeechModels';
 
 /** The lines' text without the "<video>" markers the backend wraps some of them in. */
 export function stripVideoTagsFromText(text: string): string {
+  // Most lines have no tag: one search, and the line is kept as it is.
+  if (!text.includes('video>')) return text;
   return text.replaceAll('<video>', '').replaceAll('</video>', '');
 }
 
