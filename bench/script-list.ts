@@ -15,13 +15,11 @@
  * (tianyuji-bench-web in the temp folder); BENCH_ROUNDS changes the number of openings of each kind (15).
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
-import { parameterText, signature } from '../src/net/signature';
+import { adsOff, devRequest, median, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8822);
@@ -30,10 +28,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP = 2;
 const GROUPS = 500;
 const SCROLL_SPEED = 3000;
-const backend = `http://127.0.0.1:${BACKEND_PORT}`;
-const web = `http://127.0.0.1:${WEB_PORT}`;
-const env = readFileSync('.env', 'utf8');
-const setting = (name: string) => new RegExp(`^${name}=(\\S+)$`, 'm').exec(env)?.[1] ?? '';
 
 /** A reply as large as the page ever asks for: 500 conversations of six lines, some with video tags. */
 function bigReply(): string {
@@ -54,70 +48,6 @@ function bigReply(): string {
   return JSON.stringify({ total: GROUPS, list });
 }
 const EMPTY_REPLY = JSON.stringify({ total: 0, list: [] });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function signed(
-  pathAndQuery: string,
-  body?: Record<string, string>,
-  bearer?: string,
-): Promise<unknown> {
-  const time = Date.now();
-  const headers: Record<string, string> = {
-    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
-    time: String(time),
-  };
-  if (body) headers['Content-Type'] = 'application/json';
-  if (bearer) headers.Authorization = 'Bearer ' + bearer;
-  const res = await fetch(`${backend}/api/${pathAndQuery}`, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-async function devPost(route: string, method: string, body: unknown): Promise<void> {
-  await fetch(`${backend}${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-/** Signs a phone in against the backend and stores the user as a previous sign-in would have. */
-async function signIn(page: Page): Promise<void> {
-  const phone = '13700137000';
-  await fetch(`${backend}/api/Authorize/SendSmsVerifyPhone`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ key: phone, value: '' }),
-  });
-  const { code } = (await (await fetch(`${backend}/dev/last-sms-code?phone=${phone}`)).json()) as {
-    code: string;
-  };
-  const token = (await signed('Authorize/GetTokenBySms', { key: phone, value: code })) as string;
-  const user = (await signed('User/GetUser', undefined, token)) as Record<string, unknown>;
-  const stored = JSON.stringify(JSON.stringify({ ...user, password: null }));
-  await page.addInitScript(
-    `if (window.top === window) { localStorage.setItem('Myuser', ${stored}); localStorage.setItem('authorizeToken', ${JSON.stringify(token)}); }`,
-  );
-}
 
 /**
  * In-page timer: from the next pointerdown until `marker` is in the document and painted. Kept as
@@ -217,49 +147,15 @@ async function listNodes(page: Page): Promise<number> {
   return page.evaluate(`${LIST}.querySelectorAll("*").length`) as Promise<number>;
 }
 
-async function portTaken(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 async function main() {
-  for (const url of [backend, web]) {
-    if (await portTaken(url))
-      throw new Error(`${url} is in use: stop that server or set BENCH_BACKEND_PORT / BENCH_WEB_PORT`);
-  }
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(DIST, 'index.html'))) {
-    execFileSync('bash', ['e2e/build-web.sh', String(BACKEND_PORT), DIST], { stdio: 'ignore' });
-  }
-  const dbPath = path.join(os.tmpdir(), `tianyuji-bench-${process.pid}.sqlite`);
-  const server = spawn('node', ['node_modules/.bin/tsx', '--env-file=.env', 'backend/src/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(BACKEND_PORT),
-      HOST: '127.0.0.1',
-      DB_PATH: dbPath,
-      PUBLIC_BASE: backend,
-    },
-    stdio: 'ignore',
-  });
-  const files = spawn('node', ['e2e/serve-web.mjs', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  const servers = await startServers(BACKEND_PORT, WEB_PORT, DIST);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    await waitFor(`${backend}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`);
-    await waitFor(`${web}/`);
     // Only the list page is measured: no interstitial over it.
-    await devPost(`/dev/controls/${setting('EXPO_PUBLIC_AD_SWITCH_ID')}`, 'PUT', { open: false });
+    await adsOff(servers.backend);
 
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await signIn(page);
-    await page.goto(`${web}/`);
+    const page = await signedInPage(browser, servers.backend, '13700137000');
+    await page.goto(`${servers.web}/`);
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-2').click();
     await page.getByTestId('category-banner-0').click();
@@ -271,7 +167,7 @@ async function main() {
     const times = { big: [] as number[], empty: [] as number[] };
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       for (const kind of round % 2 === 0 ? (['big', 'empty'] as const) : (['empty', 'big'] as const)) {
-        await devPost('/dev/faults', 'POST', {
+        await devRequest(servers.backend, '/dev/faults', 'POST', {
           path: 'Speech/GetSpeechList',
           body: kind === 'big' ? big : EMPTY_REPLY,
         });
@@ -281,7 +177,7 @@ async function main() {
       }
     }
 
-    await devPost('/dev/faults', 'POST', { path: 'Speech/GetSpeechList', body: big });
+    await devRequest(servers.backend, '/dev/faults', 'POST', { path: 'Speech/GetSpeechList', body: big });
     await timeOpening(page, 'card');
     const atRest = await restingFrame(page);
     const frames = await wheelToEnd(page, cdp);
@@ -305,8 +201,7 @@ async function main() {
     console.log(`  DOM nodes inside the list at its end (last card drawn): ${nodes} (goal ≤ 300)`);
   } finally {
     await browser.close();
-    server.kill();
-    files.kill();
+    servers.stop();
   }
 }
 
