@@ -1,7 +1,4 @@
-/**
- * The five pages of the home shell, in bar order. Swap a placeholder for the real tab page by
- * changing its `Page` (e.g. `Page: CasePage`).
- */
+/** The five pages of the home shell, in bar order, with their labels and icons. */
 import type { ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
 

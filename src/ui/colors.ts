@@ -9,7 +9,6 @@ export const colors = {
   primary: '#FA808D',
   /** Links inside an article body, and the article's text. */
   linkBlue: '#448AFF',
-  articleText: '#333333',
   pinkLight: '#EAA4A4',
   pinkDeep: '#FA2741',
   white: '#FFFFFF',
@@ -57,8 +56,6 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
-  /** Dark text on light boxes, e.g. the progress dialog's message. */
-  dialogText: '#333333',
   /** The picture page's bottom bar: the count and the save button. */
   saveOrange: '#F0AD4E',
   /** A ticked picture's mark. */
@@ -112,7 +109,7 @@ export const colors = {
   iosDialogBox: '#F8F8F8F2',
   iosDialogBar: '#8E8E93',
   iosHairline: '#3C3C4349',
-  /** Text on light backgrounds: secondary (54 %) and primary (87 %) black. */
+  /** Secondary text on light backgrounds: black at 54 % (primary text is dialogForeground, 87 %). */
   secondaryInk: '#0000008A',
 } as const;
 

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   },
   cover: { borderRadius: 8, backgroundColor: colors.paleBackground },
   titleBox: { alignSelf: 'flex-start', paddingLeft: 10, paddingTop: 16 },
-  title: { color: colors.articleText, textAlign: 'center' },
+  title: { color: colors.bodyText, textAlign: 'center' },
 });

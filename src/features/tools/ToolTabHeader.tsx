@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryIcon: { width: 50, height: 50, marginBottom: 10 },
-  entryLabel: { fontSize: 14, color: colors.articleText },
+  entryLabel: { fontSize: 14, color: colors.bodyText },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingIcon: { width: 30, height: 30, marginRight: 5 },
-  headingText: { fontSize: 17, fontWeight: '600', color: colors.articleText },
+  headingText: { fontSize: 17, fontWeight: '600', color: colors.bodyText },
 });

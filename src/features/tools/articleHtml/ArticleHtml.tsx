@@ -104,11 +104,11 @@ const headingStyle: Record<HeadingLevel, TextStyle | undefined> = {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 10, gap: 14 },
-  paragraph: { fontSize: 15, lineHeight: 24, color: colors.articleText },
+  paragraph: { fontSize: 15, lineHeight: 24, color: colors.bodyText },
   picture: { width: '100%', borderRadius: 6 },
   list: { gap: 6 },
   item: { flexDirection: 'row' },
-  marker: { width: 22, fontSize: 15, lineHeight: 24, color: colors.articleText },
+  marker: { width: 22, fontSize: 15, lineHeight: 24, color: colors.bodyText },
   itemBody: { flex: 1, gap: 6 },
   quote: { borderLeftWidth: 3, borderLeftColor: colors.primary, paddingLeft: 10, gap: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
