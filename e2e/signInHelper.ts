@@ -9,6 +9,7 @@ export const phones = {
   shell: '15900002222',
   profile: '18600003333',
   storage: '17700004444',
+  early: '13700005555',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */

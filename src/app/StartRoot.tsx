@@ -1,13 +1,15 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { adoptDrawnForm } from '@/features/account/drawnForm';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { ToastHost } from '@/ui/Toast';
 
 import { applyDocumentLanguage } from './documentLanguage';
 import { earlySignInNavigation } from './rootNavigation';
 import { opensOnStartPage } from './startAddress';
+import { removeStartSnapshot, takeStartSnapshot } from './startSnapshot';
 import { markStartPageShown } from './startPageShown';
 import { StartPageView } from './StartPageView';
 
@@ -49,10 +51,22 @@ type Props = {
  * again in its place, carrying over what was typed. An address that opens another page waits for
  * the stack.
  */
+/** What was done in the start page drawn into the web build goes on in the app's own form. */
+function takeOverDrawnStartPage(): true {
+  const drawn = takeStartSnapshot();
+  if (drawn !== null) adoptDrawnForm(drawn);
+  return true;
+}
+
 export function StartRoot({ onFirstPaint }: Props) {
+  // Read while this first render draws the form, so nothing typed after it is missed.
+  useState(takeOverDrawnStartPage);
   const [early] = useState(opensOnStartPage);
   const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
   const [App, setApp] = useState<ComponentType | null>(null);
+
+  // Gone in the same commit that draws the app's own start page: never both, never neither.
+  useLayoutEffect(removeStartSnapshot, []);
 
   useEffect(() => {
     let live = true;

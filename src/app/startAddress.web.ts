@@ -1,5 +1,6 @@
+import { isStartPath } from './startPaths';
+
 /** In the browser the address may open another page first (e.g. /home), which needs the page stack. */
 export function opensOnStartPage(): boolean {
-  const path = window.location.pathname.replace(/\/+$/, '');
-  return path === '' || path === '/login';
+  return isStartPath(window.location.pathname);
 }

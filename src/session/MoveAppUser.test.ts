@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { boolean, text } from '@/models/__tests__/recordArbitraries';
 import { DateTime } from '@/models/dateTime';
 import { JsonReadError } from '@/models/json';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { SpUtil } from '@/storage/SpUtil';
 import { loadMemoryStore } from '@/testing/memoryStore';
 
 import { MoveAppUser } from './MoveAppUser';

@@ -1,7 +1,8 @@
 import type { DateTime } from '@/models/dateTime';
 import { assignFields, type RecordFields } from '@/models/fields';
 import { asObject, JsonReadError, readBoolean, readDateTime, readText, type JsonObject } from '@/models/json';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { SpUtil } from '@/storage/SpUtil';
 
 /** The signed-in user, kept as JSON under "Myuser". */
 export class MoveAppUser {

@@ -1,6 +1,7 @@
 import { json, startServer } from '@/net/__tests__/testServer';
 import { HttpUtils } from '@/net/HttpUtils';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { SpUtil } from '@/storage/SpUtil';
 import { loadMemoryStore } from '@/testing/memoryStore';
 
 import { userupdate } from './userupdate';

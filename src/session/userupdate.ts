@@ -1,5 +1,6 @@
 import { getUser } from '@/net/endpoints';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { SpUtil } from '@/storage/SpUtil';
 
 import { MoveAppUser } from './MoveAppUser';
 

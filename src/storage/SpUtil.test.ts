@@ -5,7 +5,8 @@ import { createMemoryStore } from '@/testing/memoryStore';
 
 import { platformStore } from './platformStore';
 import type { PlatformStore } from './platformStore.types';
-import { PreferenceKeys, SpUtil } from './SpUtil';
+import { PreferenceKeys } from './preferenceKeys';
+import { SpUtil } from './SpUtil';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

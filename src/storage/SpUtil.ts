@@ -87,10 +87,3 @@ export class SpUtil {
     return true;
   }
 }
-
-/** The stored keys; nothing else is persisted. */
-export const PreferenceKeys = {
-  user: 'Myuser',
-  token: 'authorizeToken',
-  agreement: 'tcpcheckbox',
-} as const;

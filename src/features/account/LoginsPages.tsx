@@ -20,6 +20,7 @@ import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
+import { formLayout } from './formLayout';
 import { carriedFormDraft, carryFormDraft, dropFormDraft } from './formDraft';
 import type { SignInNavigation } from './signInNavigation';
 import { TapToFocus } from './TapToFocus';
@@ -42,11 +43,21 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
 
   // Kept up to date rather than written at the end: the next form starts before this one is gone.
   useEffect(() => {
-    if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused });
-  }, [handsOver, state.phone, phoneFocused]);
+    if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused, tap: draft?.tap ?? null });
+  }, [handsOver, state.phone, phoneFocused, draft]);
   useEffect(() => {
     if (!handsOver) dropFormDraft();
   }, [handsOver]);
+  // A button tapped in an earlier copy is done once, here, by the form that stays.
+  const pendingTap = useRef(handsOver ? null : (draft?.tap ?? null));
+  const { requestCode, wechatSignIn, openAgreement } = state;
+  useEffect(() => {
+    const tap = pendingTap.current;
+    pendingTap.current = null;
+    if (tap === 'code') requestCode();
+    else if (tap === 'wechat') void wechatSignIn();
+    else if (tap === 'agreement') openAgreement();
+  }, [requestCode, wechatSignIn, openAgreement]);
 
   return (
     <View style={styles.page}>
@@ -102,7 +113,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
             <View style={styles.noCells} />
           )}
           <Pressable
-            style={[styles.button, { width: width - 60 }]}
+            style={[styles.button, { width: width - formLayout.buttonInset }]}
             onPress={state.requestCode}
             testID="code-button"
             accessibilityRole="button"
@@ -110,7 +121,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
           >
             <Text style={styles.buttonText}>{state.codeButtonText}</Text>
           </Pressable>
-          <View style={[styles.band, { height: height / 3 }]}>
+          <View style={[styles.band, { height: height * formLayout.bandShare }]} testID="login-band">
             {showWeChat ? (
               <View style={styles.quick}>
                 <Text style={styles.quickLabel}>快速登录</Text>

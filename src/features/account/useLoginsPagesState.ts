@@ -4,10 +4,12 @@ import { Keyboard } from 'react-native';
 import type { TokenReply } from '@/net/endpoints';
 import { wechat, type WeChatAuthResponse, type WeChatResponse } from '@/platform/wechat';
 import { MoveAppUser } from '@/session/MoveAppUser';
-import { PreferenceKeys, SpUtil } from '@/storage/SpUtil';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { SpUtil } from '@/storage/SpUtil';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
+import { storeAgreement, storedAgreement } from './agreement';
 import { loginMessages as m } from './messages';
 import { isChinaPhoneLegal } from './phoneRule';
 import type { SignInNavigation } from './signInNavigation';
@@ -34,9 +36,7 @@ function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
 export function useLoginsPagesState(navigation: SignInNavigation, initialPhone = '') {
   const [phone, setPhone] = useState(initialPhone);
   const [codeFieldShown, setCodeFieldShown] = useState(false);
-  const [agreed, setAgreedState] = useState(
-    () => sp.getPreferencesString(PreferenceKeys.agreement) === 'true',
-  );
+  const [agreed, setAgreedState] = useState(storedAgreement);
   const [wechatInstalled, setWechatInstalled] = useState(isWeChatInstalled);
   const [loadingDialog, setLoadingDialog] = useState(false);
   const countdown = useCodeCountdown();
@@ -49,7 +49,7 @@ export function useLoginsPagesState(navigation: SignInNavigation, initialPhone =
 
   const setAgreed = useCallback((value: boolean) => {
     setAgreedState(value);
-    sp.savePreferencesString(PreferenceKeys.agreement, value ? 'true' : 'false');
+    storeAgreement(value);
   }, []);
 
   /**

@@ -10,6 +10,7 @@ import { pendingReplies } from '@/testing/pendingReplies';
 import { advanceTimers, fakeTimersEachTest } from '@/testing/timers';
 import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
+import { adoptDrawnForm } from '../drawnForm';
 import { LoginsPages } from '../LoginsPages';
 
 const mockNavigation = createNavigationMock();
@@ -335,6 +336,31 @@ describe('sign-in form: handing over to another copy of itself', () => {
     await screen.rerender(<LoginsPages key="after-sign-out" navigation={mockNavigation} />);
     expect(screen.getByTestId('phone-input')).toHaveProp('value', '');
     expect(screen.getByTestId('phone-input')).toHaveProp('autoFocus', false);
+  });
+
+  test.each([
+    ['code', () => expect(sendSmsCode).toHaveBeenCalledTimes(1)],
+    ['agreement', () => expect(mockNavigation.navigate).toHaveBeenCalledWith('UserAgreementPage')],
+    ['wechat', () => expect(wechat.sendAuth).toHaveBeenCalledTimes(1)],
+  ] as const)('a %s tap made in the drawn form is done once, by the form that stays', async (tap, done) => {
+    await loadMemoryStore({ tcpcheckbox: 'false' });
+    adoptDrawnForm({ phone: PHONE, phoneFocused: false, agreed: true, tap });
+    await render(<LoginsPages key="early" navigation={mockNavigation} handsOver />);
+    expect(sendSmsCode).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(wechat.sendAuth).not.toHaveBeenCalled();
+    await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('agreement-checkbox')).toBeChecked();
+    done();
+    // Neither a rebuild nor a later form does it again.
+    await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+    await screen.rerender(<LoginsPages key="after-sign-out" navigation={mockNavigation} />);
+    await act(async () => undefined);
+    const actions = [sendSmsCode, mockNavigation.navigate, wechat.sendAuth];
+    expect(actions.map((action) => jest.mocked(action).mock.calls.length)).toEqual(
+      actions.map((_, i) => (i === ['code', 'agreement', 'wechat'].indexOf(tap) ? 1 : 0)),
+    );
   });
 
   test('a form that does not hand over carries nothing', async () => {

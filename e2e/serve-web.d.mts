@@ -1,0 +1,3 @@
+import type { Server } from 'node:http';
+
+export function serveWebBuild(dir: string, port: number): Promise<Server>;

@@ -1,0 +1,90 @@
+/**
+ * Opens a web build in Chromium and takes down, as markup, the start page in the states a person
+ * can find it in before the app's code has loaded: the empty form, the phone field focused, the
+ * agreement ticked and not, and the waiting indicator of a stored user.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/chromium';
+import { PreferenceKeys } from '../../src/storage/preferenceKeys';
+import type { StartPageDrawings } from './page';
+
+const VIEWPORT = { width: 390, height: 844 };
+
+// Plain text, not functions: the TypeScript runner would add helpers the page does not have.
+const outerHtml = (testId: string) => `document.querySelector('[data-testid="${testId}"]').outerHTML`;
+const classOf = (testId: string) =>
+  `document.querySelector('[data-testid="${testId}"]').getAttribute('class')`;
+const SHEET_RULES = `
+  Array.from(document.styleSheets)
+    .filter((sheet) => !(sheet.ownerNode instanceof HTMLElement && sheet.ownerNode.id === 'expo-reset'))
+    .flatMap((sheet) => Array.from(sheet.cssRules).map((rule) => rule.cssText))
+`;
+
+async function openPage(browser: Browser, origin: string, storage: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  // Only the build itself: nothing reaches a backend, whichever the build points at.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort(),
+  );
+  await context.addInitScript(
+    `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  return page;
+}
+
+async function text(page: Page, expression: string): Promise<string> {
+  const value: unknown = await page.evaluate(expression);
+  if (typeof value !== 'string' || value === '') throw new Error(`nothing found for ${expression}`);
+  return value;
+}
+
+async function rules(page: Page): Promise<string[]> {
+  const value: unknown = await page.evaluate(SHEET_RULES);
+  return Array.isArray(value) ? value.filter((rule): rule is string => typeof rule === 'string') : [];
+}
+
+async function drawForm(browser: Browser, origin: string) {
+  const page = await openPage(browser, origin, {});
+  await page.locator('[data-testid="code-button"]').waitFor();
+  // The page stack takes the start page over shortly after the first paint; take down its copy.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const form = await text(page, outerHtml('login-page'));
+  const unticked = await text(page, outerHtml('agreement-checkbox'));
+  const idle = await text(page, classOf('phone-input'));
+  await page.locator('[data-testid="phone-input"]').tap();
+  await page.waitForFunction(`${classOf('phone-input')} !== ${JSON.stringify(idle)}`);
+  const focused = await text(page, classOf('phone-input'));
+  await page.locator('[data-testid="agreement-checkbox"]').tap();
+  await page.locator('[data-testid="agreement-checkbox"][aria-checked="true"]').waitFor();
+  const ticked = await text(page, outerHtml('agreement-checkbox'));
+  const formRules = await rules(page);
+  await page.context().close();
+  return { form, unticked, ticked, phoneClass: { idle, focused }, formRules };
+}
+
+async function drawWaiting(browser: Browser, origin: string) {
+  const user = JSON.stringify({ id: 'start-page-drawing' });
+  const page = await openPage(browser, origin, { [PreferenceKeys.user]: user });
+  await page.locator('[data-testid="start-waiting"]').waitFor();
+  const waiting = await text(page, outerHtml('login-page'));
+  const waitingRules = await rules(page);
+  await page.context().close();
+  return { waiting, waitingRules };
+}
+
+/** `origin`: where the build is served, e.g. http://127.0.0.1:8123 */
+export async function drawStartPage(origin: string): Promise<StartPageDrawings> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const { formRules, ...form } = await drawForm(browser, origin);
+    const { waitingRules, waiting } = await drawWaiting(browser, origin);
+    return { ...form, waiting, sheets: [formRules, waitingRules] };
+  } finally {
+    await browser.close();
+  }
+}
