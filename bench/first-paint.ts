@@ -4,8 +4,8 @@
  * built fresh, served from loopback, and loaded alternately in fresh browser contexts with the CPU
  * throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
- * it). On the form a person then taps the phone field and types a digit; the form is usable at
- * the frame that shows that digit. Prints the medians and both figures as ratios to the one-text
+ * it). On the form a person then taps the phone field where it shows (a touchscreen tap at its
+ * centre) and types a digit; the form is usable at the frame that shows that digit. Prints the medians and both figures as ratios to the one-text
  * page's first paint.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
@@ -80,27 +80,43 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The page says where the field is in the frame that first shows it, so the tap below lands
+  // there at once, as a finger does. Playwright's locator tap would first run its own checks as
+  // script inside the throttled page, which alone took 280–600 ms after the paint.
+  let fieldShown: (at: { x: number; y: number }) => void = () => undefined;
+  const fieldAt = new Promise<{ x: number; y: number }>((resolve) => {
+    fieldShown = resolve;
+  });
+  await page.exposeBinding('__fieldShown', (_source, at: { x: number; y: number }) => fieldShown(at));
   // Plain text, not a function: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
     (() => {
-      const watch = (seen, key) => {
+      const watch = (seen, key, then) => {
         const check = () => {
-          if (seen()) requestAnimationFrame((t) => { if (window[key] === undefined) window[key] = t; });
-          else requestAnimationFrame(check);
+          if (seen()) {
+            requestAnimationFrame((t) => {
+              if (window[key] === undefined) window[key] = t;
+              if (then) then();
+            });
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       };
       watch(() => document.querySelector(${JSON.stringify(target.selector)}) !== null, '__painted');
       const field = ${JSON.stringify(target.field ?? null)};
       if (field !== null) {
+        watch(() => document.querySelector(field) !== null, '__fieldPainted', () => {
+          const box = document.querySelector(field).getBoundingClientRect();
+          window.__fieldShown({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        });
         watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, '__usable');
       }
     })();
   `);
-  // A person taps as soon as the field shows, not when the page has finished loading.
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
   if (target.field !== undefined) {
-    await page.locator(target.field).tap({ timeout: 60_000 });
+    const at = await fieldAt;
+    await page.touchscreen.tap(at.x, at.y);
     await page.keyboard.type(DIGIT);
     await page.waitForFunction('window.__usable !== undefined', null, { timeout: 60_000 });
   }

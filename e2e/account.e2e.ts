@@ -1,5 +1,5 @@
 import { backendUrl, clearFaults, expect, injectFault, lastSmsCode, screenshot, test } from './fixtures';
-import { phones, signInBySms, tickAgreement } from './signInHelper';
+import { phones, signInBySms, tapForCode, tickAgreement } from './signInHelper';
 import { retype, tapAndType } from './typing';
 
 test.describe('sign-in', () => {
@@ -130,8 +130,7 @@ test.describe('sign-in', () => {
       };
     });
     await tapAndType(page.getByTestId('phone-input'), phones.storage);
-    await page.getByTestId('code-button').tap();
-    const code = await lastSmsCode(phones.storage);
+    const code = await tapForCode(page, phones.storage);
     secrets.add(code);
     await tapAndType(page.getByTestId('code-cells'), code);
     await expect(page.getByTestId('toast-center')).toHaveText('登陆超时/系统异常！');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, lastSmsCode } from './fixtures';
+import { requestsTo } from './signedInUser';
 import { tapAndType } from './typing';
 
 /** Numbers the journeys sign in with; each journey uses its own so their users do not mix. */
@@ -20,6 +21,18 @@ export async function tickAgreement(page: Page): Promise<void> {
 }
 
 /**
+ * Taps "获取验证码" and reads the code the backend sent for this tap, not for an earlier one: a
+ * tap made before the app has loaded is sent once it has.
+ */
+export async function tapForCode(page: Page, phone: string): Promise<string> {
+  const sent = async () => (await requestsTo('Authorize/SendSmsVerifyPhone')).length;
+  const before = await sent();
+  await page.getByTestId('code-button').tap();
+  await expect.poll(sent, { message: 'a code request reaches the backend' }).toBeGreaterThan(before);
+  return lastSmsCode(phone);
+}
+
+/**
  * Signs in through the form with the code the backend "sent", and waits for the shell. The code
  * and the token go into `secrets`, so no console line may carry them.
  */
@@ -27,8 +40,7 @@ export async function signInBySms(page: Page, phone: string, secrets: Set<string
   await page.goto('/');
   await tickAgreement(page);
   await tapAndType(page.getByTestId('phone-input'), phone);
-  await page.getByTestId('code-button').tap();
-  const code = await lastSmsCode(phone);
+  const code = await tapForCode(page, phone);
   secrets.add(code);
   await tapAndType(page.getByTestId('code-cells'), code);
   await expect(page.getByTestId('home-shell')).toBeVisible();

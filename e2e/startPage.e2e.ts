@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, lastSmsCode, test } from './fixtures';
 import { phones } from './signInHelper';
-import { storeSignedInUser } from './signedInUser';
+import { requestsTo, storeSignedInUser } from './signedInUser';
 
 // The web build's index.html holds the start page drawn at build time, shown before the app's
 // code has loaded. These journeys hold the app's code back to act in that page first.
@@ -75,6 +75,8 @@ test.describe('the start page before the app has loaded', () => {
   });
 
   test('a tap on the code button there is done once the app has loaded', async ({ page, secrets }) => {
+    const sent = async () => (await requestsTo('Authorize/SendSmsVerifyPhone')).length;
+    const before = await sent();
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     const early = drawn(page);
@@ -82,10 +84,12 @@ test.describe('the start page before the app has loaded', () => {
     await early.getByTestId('phone-input').tap();
     await page.keyboard.type(phones.early);
     await early.getByTestId('code-button').tap();
+    expect(await sent()).toBe(before);
     release();
     await takenOver(page);
     await expect(page.getByTestId('code-cells')).toBeVisible();
     await expect(page.getByTestId('code-button')).toHaveText(/重新获取\(\d+s\)/);
+    await expect.poll(sent).toBe(before + 1);
     secrets.add(await lastSmsCode(phones.early));
   });
 

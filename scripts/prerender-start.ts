@@ -11,7 +11,7 @@ import { buildSync } from 'esbuild';
 
 import { serveWebBuild } from '../e2e/serve-web.mjs';
 import { drawStartPage } from './startSnapshot/capture';
-import { startSnapshotMarkup, withStartSnapshot } from './startSnapshot/page';
+import { appScripts, checkBundlerIndex, startSnapshotMarkup, withStartSnapshot } from './startSnapshot/page';
 
 /** The inline script: boot.ts with what it imports, as one small classic script. */
 function bootScript(): string {
@@ -29,14 +29,16 @@ function bootScript(): string {
 async function main() {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const index = path.join(dist, 'index.html');
-  // The app is drawn from the build as it came from the bundler, without an earlier drawing.
-  const html = withStartSnapshot(readFileSync(index, 'utf8'), '');
-  writeFileSync(index, html);
+  const html = readFileSync(index, 'utf8');
+  checkBundlerIndex(html);
   const server = await serveWebBuild(dist, 0);
   try {
     const { port } = server.address() as AddressInfo;
     const drawings = await drawStartPage(`http://127.0.0.1:${port}`);
-    const markup = startSnapshotMarkup(drawings, bootScript(), { phoneClass: drawings.phoneClass });
+    const markup = startSnapshotMarkup(drawings, bootScript(), {
+      phoneClass: drawings.phoneClass,
+      appScripts: appScripts(html),
+    });
     writeFileSync(index, withStartSnapshot(html, markup));
     console.log(`start page drawn into ${path.relative(process.cwd(), index)}`);
   } finally {

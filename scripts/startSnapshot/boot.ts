@@ -1,31 +1,60 @@
 // Runs inline in the web build's index.html, before the app's code has loaded: shows the start
 // page drawn at build time (the sign-in form, or the waiting indicator when a user is stored) and
 // keeps what a person does in it where the app reads it when it takes over
-// (src/app/startSnapshot.web.ts). Bundled into the page on its own (scripts/prerender-start.ts);
-// the class names of the phone field come in the script element's data-config.
+// (src/app/startSnapshot.web.ts). It also runs the app's code (fetched meanwhile): at once when
+// nothing was drawn or a user is stored; over the form, once the person pauses, so that the app's
+// start never holds up their first taps and keys. Bundled into the page on its own
+// (scripts/prerender-start.ts); the build's own values come in the script element's data-config.
 import { localeTag, resolveLocale } from '../../src/app/locales';
 import { isStartPath } from '../../src/app/startPaths';
 import { formLayout } from '../../src/features/account/formLayout';
 import { PreferenceKeys } from '../../src/storage/preferenceKeys';
 
-export type BootConfig = { phoneClass: { idle: string; focused: string } };
+export type BootConfig = {
+  phoneClass: { idle: string; focused: string };
+  /** The app's code, in the order it runs. */
+  appScripts: string[];
+};
+
+/** The pause in taps and keys after which the app's code runs over the form. */
+const QUIET_MS = 600;
+/** However busy the person is, the app's code runs this long after the form shows. */
+const LONGEST_WAIT_MS = 3000;
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
 
 (function bootStartSnapshot() {
-  const script = document.currentScript;
+  const config = JSON.parse(document.currentScript?.dataset.config ?? '{}') as BootConfig;
+  let started = false;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  const startApp = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(quiet);
+    for (const name of INPUT_EVENTS) window.removeEventListener(name, waitForPause, true);
+    for (const src of config.appScripts ?? []) {
+      const tag = document.createElement('script');
+      tag.src = src;
+      tag.async = false; // in order, as the bundler's tags ran
+      document.body.append(tag);
+    }
+  };
+  function waitForPause() {
+    clearTimeout(quiet);
+    quiet = setTimeout(startApp, QUIET_MS);
+  }
+
   const snapshot = document.getElementById('start-snapshot');
-  if (script === null || snapshot === null) return;
-  const config = JSON.parse(script.dataset.config ?? '{}') as BootConfig;
+  if (snapshot === null || !isStartPath(location.pathname)) {
+    snapshot?.remove();
+    startApp();
+    return;
+  }
   const template = (id: string): DocumentFragment | null => {
     const found = document.getElementById(id);
     return found instanceof HTMLTemplateElement ? (found.content.cloneNode(true) as DocumentFragment) : null;
   };
   const byTestId = (id: string): HTMLElement | null =>
     snapshot.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-
-  if (!isStartPath(location.pathname)) {
-    snapshot.remove();
-    return;
-  }
   // The page's language as the app sets it: it chooses the Chinese glyphs the text is drawn in.
   document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
   let userStored = false;
@@ -38,9 +67,14 @@ export type BootConfig = { phoneClass: { idle: string; focused: string } };
     // An unreadable store reads as empty, as it does for the app.
   }
   const page = template(userStored ? 'start-snapshot-waiting' : 'start-snapshot-form');
-  if (page === null) return;
-  snapshot.append(page);
-  if (userStored) return;
+  if (page !== null) snapshot.append(page);
+  if (page === null || userStored) {
+    startApp();
+    return;
+  }
+  waitForPause();
+  for (const name of INPUT_EVENTS) window.addEventListener(name, waitForPause, true);
+  setTimeout(startApp, LONGEST_WAIT_MS);
 
   // The two sizes the form takes from the window.
   const fit = () => {
@@ -86,6 +120,8 @@ export type BootConfig = { phoneClass: { idle: string; focused: string } };
         agreed = true;
         showTick();
       }
+      // The person asked for something only the app can do.
+      startApp();
     }
   });
 })();

@@ -1,4 +1,4 @@
-import { neededRules, startSnapshotMarkup, usedClasses, withStartSnapshot } from './page';
+import { appScripts, neededRules, startSnapshotMarkup, usedClasses, withStartSnapshot } from './page';
 
 const marker = (group: string) => `[stylesheet-group="${group}"] { }`;
 
@@ -32,7 +32,9 @@ describe('the rules the drawn start page keeps', () => {
 });
 
 describe('index.html with the drawn start page', () => {
-  const index = '<html><body><div id="root"></div><script src="/app.js" defer></script></body></html>';
+  const index =
+    '<html><head><title>t</title></head><body><div id="root"></div>' +
+    '<script src="/a.js" defer></script><script src="/b.js" defer></script></body></html>';
   const drawings = {
     form: '<div class="f">form</div>',
     waiting: '<div class="w">waiting</div>',
@@ -41,36 +43,35 @@ describe('index.html with the drawn start page', () => {
     phoneClass: { idle: 'i', focused: 'f"x' },
     sheets: [['.f { color: red; }', '.zzz { color: blue; }']],
   };
+  const config = { phoneClass: drawings.phoneClass, appScripts: appScripts(index) };
+  const drawn = withStartSnapshot(index, startSnapshotMarkup(drawings, 'boot()', config));
 
-  it('goes before the root, ahead of the app code, with its settings quoted for the attribute', () => {
-    const html = withStartSnapshot(
-      index,
-      startSnapshotMarkup(drawings, 'boot()', { phoneClass: drawings.phoneClass }),
-    );
-    expect(html.indexOf('id="start-snapshot"')).toBeLessThan(html.indexOf('id="root"'));
-    expect(html).toContain('<template id="start-snapshot-form"><div class="f">form</div></template>');
-    expect(html).toContain('.f { color: red; }');
-    expect(html).not.toContain('.zzz');
-    expect(html).toContain(
-      'data-config="{&quot;phoneClass&quot;:{&quot;idle&quot;:&quot;i&quot;,&quot;focused&quot;:&quot;f\\&quot;x&quot;}}">boot()</script>',
-    );
+  it('goes before the root with the rules it uses and its settings quoted for the attribute', () => {
+    expect(drawn.indexOf('id="start-snapshot"')).toBeLessThan(drawn.indexOf('id="root"'));
+    expect(drawn).toContain('<template id="start-snapshot-form"><div class="f">form</div></template>');
+    expect(drawn).toContain('.f { color: red; }');
+    expect(drawn).not.toContain('.zzz');
+    expect(drawn).toContain('&quot;focused&quot;:&quot;f\\&quot;x&quot;');
+    expect(drawn).toContain('&quot;appScripts&quot;:[&quot;/a.js&quot;,&quot;/b.js&quot;]}">boot()</script>');
   });
 
-  it('replaces a page drawn by an earlier run rather than adding a second', () => {
-    const once = withStartSnapshot(
-      index,
-      startSnapshotMarkup(drawings, 'first()', { phoneClass: drawings.phoneClass }),
+  it('fetches the app code from the head and leaves running it to the start page', () => {
+    expect(appScripts(index)).toEqual(['/a.js', '/b.js']);
+    expect(drawn).toContain(
+      '<link rel="preload" href="/a.js" as="script"/><link rel="preload" href="/b.js" as="script"/></head>',
     );
-    const twice = withStartSnapshot(
-      once,
-      startSnapshotMarkup(drawings, 'second()', { phoneClass: drawings.phoneClass }),
-    );
-    expect(twice.match(/id="start-snapshot"/g)).toHaveLength(1);
-    expect(twice).toContain('second()');
-    expect(twice).not.toContain('first()');
+    expect(drawn).not.toContain('<script src=');
   });
 
-  it('refuses a page without the root element', () => {
-    expect(() => withStartSnapshot('<html></html>', 'x')).toThrow('index.html has no <div id="root">');
+  it.each([
+    ['a page drawn already', drawn, 'index.html already holds a drawn start page'],
+    ['no app code', '<html><head></head><div id="root"></div></html>', 'index.html runs no app code'],
+    [
+      'no root',
+      '<html><head></head><script src="/a.js" defer></script></html>',
+      'index.html has no <div id="root">',
+    ],
+  ])('refuses an index.html with %s', (_, html, message) => {
+    expect(() => withStartSnapshot(html, 'x')).toThrow(message);
   });
 });

@@ -88,13 +88,35 @@ export function startSnapshotMarkup(
   ].join('\n');
 }
 
-/** index.html with the start page in front of the root; a page drawn by an earlier run is replaced. */
-export function withStartSnapshot(indexHtml: string, markup: string): string {
-  let html = indexHtml;
-  const start = html.indexOf(SNAPSHOT_START);
-  const end = html.indexOf(SNAPSHOT_END);
-  if (start >= 0 && end > start) html = html.slice(0, start) + html.slice(end + SNAPSHOT_END.length);
-  const root = html.indexOf(ROOT);
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The addresses of the app's code, in the order the bundler's index.html runs it. */
+export function appScripts(indexHtml: string): string[] {
+  return [...indexHtml.matchAll(APP_SCRIPT)].map((match) => match[1] ?? '');
+}
+
+/** Throws unless index.html is as the bundler wrote it: a head, the root, the app's code, no drawing yet. */
+export function checkBundlerIndex(indexHtml: string): void {
+  if (indexHtml.includes(SNAPSHOT_START)) throw new Error('index.html already holds a drawn start page');
+  if (appScripts(indexHtml).length === 0) throw new Error('index.html runs no app code');
+  const root = indexHtml.indexOf(ROOT);
+  const head = indexHtml.indexOf('</head>');
   if (root < 0) throw new Error(`index.html has no ${ROOT}`);
-  return html.slice(0, root) + markup + '\n' + html.slice(root);
+  if (head < 0 || head > root) throw new Error('index.html has no head before the root');
+}
+
+/**
+ * index.html with the start page in front of the root. The app's code is fetched at once (preload
+ * links) and run by the start page's script (boot.ts), so its tags go.
+ */
+export function withStartSnapshot(indexHtml: string, markup: string): string {
+  checkBundlerIndex(indexHtml);
+  const scripts = appScripts(indexHtml);
+  const root = indexHtml.indexOf(ROOT);
+  const head = indexHtml.indexOf('</head>');
+  const preloads = scripts
+    .map((src) => `<link rel="preload" href="${attribute(src)}" as="script"/>`)
+    .join('');
+  const body = indexHtml.slice(head, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
+  return indexHtml.slice(0, head) + preloads + body;
 }
