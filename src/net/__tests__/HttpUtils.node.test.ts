@@ -168,6 +168,18 @@ describe('failures yield null and log one message', () => {
     expect(logs.at(-1)).toBe('请求出错：响应超时');
   });
 
+  test('overlapping requests keep their own time-outs, and a finished one is never expired', async () => {
+    const order: string[] = [];
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 400 };
+    const late = HttpUtils.request('no-answer').then(() => order.push('late'));
+    const answered = HttpUtils.request('truth').then((reply) => order.push(`answered ${String(reply)}`));
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 40 };
+    const soon = HttpUtils.request('no-answer').then(() => order.push('soon'));
+    await Promise.all([late, answered, soon]);
+    expect(order).toEqual(['answered true', 'soon', 'late']);
+    expect(logs.filter((line) => line.startsWith('请求出错：'))).toEqual(['请求出错：连接超时', '请求出错：连接超时']);
+  });
+
   test('a refused connection logs the failure’s own text', async () => {
     HttpUtils.options = { ...HttpUtils.options, baseUrl: 'http://127.0.0.1:9/api/' };
     expect(await HttpUtils.request('Speech/GetSpeechCategory')).toBeNull();
