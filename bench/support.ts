@@ -84,10 +84,10 @@ export async function startServers(
 }
 
 async function signed(backend: string, pathAndQuery: string, body?: Record<string, string>, bearer?: string) {
-  const time = Date.now();
+  const time = String(Date.now());
   const headers: Record<string, string> = {
     token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
-    time: String(time),
+    time,
   };
   if (body) headers['Content-Type'] = 'application/json';
   if (bearer) headers.Authorization = 'Bearer ' + bearer;

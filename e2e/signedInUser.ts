@@ -8,10 +8,10 @@ export async function signedRequest(
   path: string,
   init: { body?: Record<string, string>; bearer?: string } = {},
 ) {
-  const time = Date.now();
+  const time = String(Date.now());
   const headers: Record<string, string> = {
     token: signature(signingKey(), time, parameterText(path, init.body ?? null)),
-    time: String(time),
+    time,
   };
   if (init.body) headers['Content-Type'] = 'application/json';
   if (init.bearer) headers.Authorization = 'Bearer ' + init.bearer;

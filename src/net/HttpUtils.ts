@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { createErrorEntity } from './ErrorEntity';
 import { HttpClient, HttpFailure, type Reply } from './HttpClient';
 import { requestLog } from './log';
-import { md5Hex, parameterText, signature } from './signature';
+import { md5Hex, parameterText, signature, timeText } from './signature';
 
 export type RequestOptions = {
   data?: Record<string, string> | null;
@@ -85,9 +85,9 @@ export class HttpUtils {
     const sendMethod = signedDownload ? 'GET' : givenMethod.toUpperCase();
     const headers: Record<string, string> = signedDownload ? {} : { 'Content-Type': JSON_CONTENT_TYPE };
     if (isToken) {
-      const time = Math.trunc(HttpUtils.options.now());
+      const time = timeText(Math.trunc(HttpUtils.options.now()));
       headers.token = signature(HttpUtils.options.signingKey, time, parameterText(path, data));
-      headers.time = String(time);
+      headers.time = time;
       requestLog.bodyPresence(data);
       if (!downLoad && token !== '') headers.Authorization = 'Bearer ' + token;
     }

@@ -26,6 +26,18 @@ export function md5Hex(text: string): string {
   return md5.hex(text);
 }
 
-export function signature(key: string, time: number, text: string): string {
-  return md5Hex(key + String(time) + text);
+/**
+ * The time header: whole milliseconds since the epoch in decimal. A millisecond timestamp is past
+ * the engine's small-integer range, where String() takes a slow path that costs a request more
+ * than its MD5; two numbers within that range, the last six digits padded, are cheap.
+ */
+export function timeText(ms: number): string {
+  if (ms < 0x80000000) return String(ms);
+  const low = ms % 1e6;
+  return String((ms - low) / 1e6) + String(1e6 + low).slice(1);
+}
+
+/** `time` is the time header's text (see timeText). */
+export function signature(key: string, time: string, text: string): string {
+  return md5Hex(key + time + text);
 }

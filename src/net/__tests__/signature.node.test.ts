@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { HttpUtils } from '../HttpUtils';
-import { parameterText, signature } from '../signature';
+import { parameterText, signature, timeText } from '../signature';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -42,6 +42,24 @@ describe('parameterText', () => {
   });
 });
 
+describe('timeText', () => {
+  test.each([
+    0,
+    7,
+    0x7fffffff,
+    0x80000000,
+    1766000000000,
+    1766000000001,
+    1766000999999,
+    1e15,
+    Number.MAX_SAFE_INTEGER,
+  ])('%d is written as String() writes it', (ms) => expect(timeText(ms)).toBe(String(ms)));
+
+  test('any whole millisecond count is written as String() writes it', () => {
+    fc.assert(fc.property(fc.maxSafeNat(), (ms) => timeText(ms) === String(ms)));
+  });
+});
+
 describe('digest', () => {
   test('generateMd5 agrees with an independent MD5 over UTF-8 for any text', () => {
     fc.assert(
@@ -50,7 +68,7 @@ describe('digest', () => {
   });
 
   test('a request without query or body is signed over the key and the time alone', () => {
-    expect(signature('K'.repeat(64), 1700000000123, parameterText('Speech/GetSpeechCategory'))).toBe(
+    expect(signature('K'.repeat(64), '1700000000123', parameterText('Speech/GetSpeechCategory'))).toBe(
       nodeMd5('K'.repeat(64) + '1700000000123'),
     );
   });
