@@ -85,8 +85,9 @@ export async function startServers(
 
 async function signed(backend: string, pathAndQuery: string, body?: Record<string, string>, bearer?: string) {
   const time = String(Date.now());
+  const sent = body ? JSON.stringify(body) : undefined;
   const headers: Record<string, string> = {
-    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
+    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, sent)),
     time,
   };
   if (body) headers['Content-Type'] = 'application/json';
@@ -94,7 +95,7 @@ async function signed(backend: string, pathAndQuery: string, body?: Record<strin
   const res = await fetch(`${backend}/api/${pathAndQuery}`, {
     method: body ? 'POST' : 'GET',
     headers,
-    body: body ? JSON.stringify(body) : undefined,
+    body: sent,
   });
   return res.json() as Promise<unknown>;
 }

@@ -9,8 +9,9 @@ export async function signedRequest(
   init: { body?: Record<string, string>; bearer?: string } = {},
 ) {
   const time = String(Date.now());
+  const body = init.body ? JSON.stringify(init.body) : undefined;
   const headers: Record<string, string> = {
-    token: signature(signingKey(), time, parameterText(path, init.body ?? null)),
+    token: signature(signingKey(), time, parameterText(path, body)),
     time,
   };
   if (init.body) headers['Content-Type'] = 'application/json';
@@ -18,7 +19,7 @@ export async function signedRequest(
   const res = await fetch(`${backendUrl}/api/${path}`, {
     method: init.body ? 'POST' : 'GET',
     headers,
-    body: init.body ? JSON.stringify(init.body) : undefined,
+    body,
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return res.json() as Promise<unknown>;

@@ -97,13 +97,14 @@ export class HttpClient {
         body: options.body,
         signal: exchange.controller.signal,
       });
-      if (reply.status < 200 || reply.status > 299) {
+      const status = reply.status;
+      if (status < 200 || status > 299) {
         void reply.body?.cancel().catch(() => undefined);
-        throw new HttpFailure({ kind: 'badStatus', status: reply.status });
+        throw new HttpFailure({ kind: 'badStatus', status });
       }
       exchange.receiving(this.settings.receiveTimeoutMs);
       const body = options.bytes ? await reply.arrayBuffer() : await reply.text();
-      return { status: reply.status, headers: reply.headers, body };
+      return { status, headers: reply.headers, body };
     } catch (error) {
       throw error instanceof HttpFailure ? error : exchange.failed(error);
     } finally {

@@ -3,12 +3,12 @@ import { md5 } from 'js-md5';
 /**
  * The text that is signed after the key and the timestamp.
  *
- * With a body it is the body exactly as sent (compact JSON, keys in insertion order). Without one
- * it is the query items as the caller wrote them (before any percent-encoding), sorted by UTF-16
+ * With a body it is the body exactly as sent (the request sends compact JSON, keys in insertion
+ * order). Without one it is the query items as the caller wrote them (before any percent-encoding), sorted by UTF-16
  * code units, joined, JSON-string encoded, with every double quote and every "=" deleted.
  */
-export function parameterText(path: string, data?: Record<string, string> | null): string {
-  if (data != null) return JSON.stringify(data);
+export function parameterText(path: string, body?: string | null): string {
+  if (body != null) return body;
   const mark = path.indexOf('?');
   if (mark < 0) return '';
   const items = path.slice(mark + 1).split('&');

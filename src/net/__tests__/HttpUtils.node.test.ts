@@ -78,6 +78,11 @@ describe('signing and headers', () => {
     expect(seen.method).toBe('POST');
     expect(seen.body).toBe('{"key":"13800138000","value":"246810"}');
     expect(seen.headers.token).toBe(md5(KEY + NOW + seen.body));
+
+    // Keys keep the order they were given in, in the body and so in what is signed.
+    await HttpUtils.request('User/AddSystemFeedback', 'post', { data: { b: '2', a: '1' } });
+    expect(server.last().body).toBe('{"b":"2","a":"1"}');
+    expect(server.last().headers.token).toBe(md5(KEY + NOW + '{"b":"2","a":"1"}'));
   });
 
   test.each([
@@ -177,7 +182,10 @@ describe('failures yield null and log one message', () => {
     const soon = HttpUtils.request('no-answer').then(() => order.push('soon'));
     await Promise.all([late, answered, soon]);
     expect(order).toEqual(['answered true', 'soon', 'late']);
-    expect(logs.filter((line) => line.startsWith('请求出错：'))).toEqual(['请求出错：连接超时', '请求出错：连接超时']);
+    expect(logs.filter((line) => line.startsWith('请求出错：'))).toEqual([
+      '请求出错：连接超时',
+      '请求出错：连接超时',
+    ]);
   });
 
   test('a refused connection logs the failure’s own text', async () => {
@@ -203,6 +211,15 @@ describe('the exchange log', () => {
       'data=null',
       '响应数据：[{"id":"1","name":"开场"}]',
     ]);
+  });
+
+  test.each([
+    [{ content: '很好用', contact: 'qq 123' }, '{"content":"很好用","contact":"qq 123"}'],
+    [{ key: '13800138000', value: '246810' }, '{"key":"13800138000","value":"***"}'],
+    [{ name: '小林', password: 'p"w', token: 't' }, '{"name":"小林","password":"***","token":"***"}'],
+  ])('the parameters line carries the body %j as %s', async (data, logged) => {
+    await HttpUtils.request('truth', 'post', { data });
+    expect(logs[1]).toBe('请求参数：' + logged);
   });
 
   test.each([

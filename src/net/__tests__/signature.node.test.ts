@@ -35,10 +35,9 @@ describe('parameterText', () => {
     );
   });
 
-  test('with a body the text is the compact body in insertion order, and the query is ignored', () => {
-    const body = { key: '13800138000', value: '' };
-    expect(parameterText('Authorize/SendSmsVerifyPhone?x=1', body)).toBe('{"key":"13800138000","value":""}');
-    expect(parameterText('X', { b: '2', a: '1' })).toBe('{"b":"2","a":"1"}');
+  test('with a body the text is that body as sent, and the query is ignored', () => {
+    const body = '{"key":"13800138000","value":""}';
+    expect(parameterText('Authorize/SendSmsVerifyPhone?x=1', body)).toBe(body);
   });
 });
 
