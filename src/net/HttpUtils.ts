@@ -3,7 +3,8 @@ import { settings } from '@/config/settings';
 import { createErrorEntity } from './ErrorEntity';
 import { HttpClient, HttpFailure, type Reply } from './HttpClient';
 import { requestLog } from './log';
-import { md5Hex, parameterText, signature, timeText } from './signature';
+import { md5Hex } from './md5';
+import { parameterText, signature, timeText } from './signature';
 
 export type RequestOptions = {
   data?: Record<string, string> | null;

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5Hex } from './md5';
 
 /**
  * The text that is signed after the key and the timestamp.
@@ -15,15 +15,6 @@ export function parameterText(path: string, body?: string | null): string {
   // The default sort compares UTF-16 code units, which is the order the backend expects.
   items.sort();
   return JSON.stringify(items.join('')).replace(/["=]/g, '');
-}
-
-/**
- * MD5 of the text's UTF-8 bytes, 32 lowercase hex digits. `md5.hex` is the library's own code on
- * every platform; its plain call goes through Node's crypto instead, which costs more for texts
- * this short.
- */
-export function md5Hex(text: string): string {
-  return md5.hex(text);
 }
 
 /**

@@ -60,6 +60,18 @@ describe('timeText', () => {
 });
 
 describe('digest', () => {
+  test('generateMd5 agrees with an independent MD5 at every length around the block edges', () => {
+    // Plain, two-, three- and four-byte characters and a lone surrogate shift where each block ends.
+    for (const unit of ['k', 'é', '视', '😀', '\ud800']) {
+      for (let length = 0; length <= 140; length += 1) {
+        const text = 'A1b2'.repeat(length).slice(0, length) + unit;
+        expect(HttpUtils.generateMd5(text)).toBe(nodeMd5(text));
+      }
+    }
+    const long = '开场白'.repeat(400);
+    expect(HttpUtils.generateMd5(long)).toBe(nodeMd5(long));
+  });
+
   test('generateMd5 agrees with an independent MD5 over UTF-8 for any text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => HttpUtils.generateMd5(text) === nodeMd5(text)),
