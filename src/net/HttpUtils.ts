@@ -93,7 +93,7 @@ export class HttpUtils {
     const sendMethod = signedDownload ? 'GET' : givenMethod.toUpperCase();
     const headers: Record<string, string> = signedDownload ? {} : { 'Content-Type': JSON_CONTENT_TYPE };
     if (isToken) {
-      const time = timeText(Math.trunc(HttpUtils.options.now()));
+      const time = timeText(HttpUtils.options.now());
       headers.token = signature(HttpUtils.options.signingKey, time, parameterText(path, body));
       headers.time = time;
       requestLog.bodyPresence(data);

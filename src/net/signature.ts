@@ -17,15 +17,30 @@ export function parameterText(path: string, body?: string | null): string {
   return JSON.stringify(items.join('')).replace(/["=]/g, '');
 }
 
+/** 000 to 999, for the timestamp's last six digits. */
+const THREE_DIGITS = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));
+
+/** The millions of the last timestamp written, and their text: they change every 1000 s. */
+let lastMillions = -1;
+let lastMillionsText = '';
+
 /**
- * The time header: whole milliseconds since the epoch in decimal. A millisecond timestamp is past
- * the engine's small-integer range, where String() takes a slow path that costs a request more
- * than its MD5; two numbers within that range, the last six digits padded, are cheap.
+ * The time header: the whole milliseconds since the epoch, in decimal. String() of a number costs
+ * a request a few microseconds (past the engine's small-integer range, and whenever its cache of
+ * number texts misses), so the leading digits are written once per 1000 s and the last six come
+ * from a table.
  */
 export function timeText(ms: number): string {
-  if (ms < 0x80000000) return String(ms);
-  const low = ms % 1e6;
-  return String((ms - low) / 1e6) + String(1e6 + low).slice(1);
+  const whole = Math.trunc(ms);
+  if (!(whole >= 1e6 && whole <= Number.MAX_SAFE_INTEGER)) return String(whole);
+  const millions = Math.floor(whole / 1e6);
+  if (millions !== lastMillions) {
+    lastMillions = millions;
+    lastMillionsText = String(millions);
+  }
+  const low = whole - millions * 1e6;
+  const thousands = Math.floor(low / 1000);
+  return lastMillionsText + THREE_DIGITS[thousands]! + THREE_DIGITS[low - thousands * 1000]!;
 }
 
 /** `time` is the time header's text (see timeText). */

@@ -54,6 +54,11 @@ describe('timeText', () => {
     Number.MAX_SAFE_INTEGER,
   ])('%d is written as String() writes it', (ms) => expect(timeText(ms)).toBe(String(ms)));
 
+  test('a fraction of a millisecond is dropped', () => {
+    expect(timeText(1766000000123.9)).toBe('1766000000123');
+    expect(timeText(12.5)).toBe('12');
+  });
+
   test('any whole millisecond count is written as String() writes it', () => {
     fc.assert(fc.property(fc.maxSafeNat(), (ms) => timeText(ms) === String(ms)));
   });
