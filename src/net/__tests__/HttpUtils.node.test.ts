@@ -18,6 +18,10 @@ beforeAll(async () => {
     'Authorize/GetTokenBySms': json(200, 'tok-SECRET-123'),
     'User/GetUser': json(200, { id: 'u1', name: '小林', password: 'hash-SECRET' }),
     plain: (_q, res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('你好'),
+    typed: (req, res) =>
+      res
+        .writeHead(200, { 'Content-Type': new URL(req.url ?? '', 'http://x').searchParams.get('type') ?? '' })
+        .end('{"a":1}'),
     truth: json(200, true),
     bytes: (_q, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from([1, 2, 3, 250])),
     'bad-json': (_q, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"a":'),
@@ -134,6 +138,23 @@ describe('replies', () => {
     ['plain text', 'plain', '你好'],
   ])('%s reaches the caller decoded', async (_name, path, expected) => {
     expect(await HttpUtils.request(path)).toEqual(expected);
+  });
+
+  test.each([
+    ['application/json', true],
+    ['application/json;charset=UTF-8', true],
+    ['application/json ; charset=utf-8', true],
+    ['Application/JSON', true],
+    ['application/problem+json', true],
+    ['text/json', true],
+    ['application/jsonp', false],
+    ['application/json_seq', false],
+    ['application/x-json', false],
+    ['text/plain', false],
+  ])('a reply of type %s is decoded as JSON: %s', async (type, isJson) => {
+    expect(await HttpUtils.request(`typed?type=${encodeURIComponent(type)}`)).toEqual(
+      isJson ? { a: 1 } : '{"a":1}',
+    );
   });
 
   test('resdata false gives the whole reply', async () => {
