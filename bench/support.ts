@@ -84,17 +84,18 @@ export async function startServers(
 }
 
 async function signed(backend: string, pathAndQuery: string, body?: Record<string, string>, bearer?: string) {
-  const time = Date.now();
+  const time = String(Date.now());
+  const sent = body ? JSON.stringify(body) : undefined;
   const headers: Record<string, string> = {
-    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, body ?? null)),
-    time: String(time),
+    token: signature(setting('EXPO_PUBLIC_SIGNING_KEY'), time, parameterText(pathAndQuery, sent)),
+    time,
   };
   if (body) headers['Content-Type'] = 'application/json';
   if (bearer) headers.Authorization = 'Bearer ' + bearer;
   const res = await fetch(`${backend}/api/${pathAndQuery}`, {
     method: body ? 'POST' : 'GET',
     headers,
-    body: body ? JSON.stringify(body) : undefined,
+    body: sent,
   });
   return res.json() as Promise<unknown>;
 }

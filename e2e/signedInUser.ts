@@ -8,17 +8,18 @@ export async function signedRequest(
   path: string,
   init: { body?: Record<string, string>; bearer?: string } = {},
 ) {
-  const time = Date.now();
+  const time = String(Date.now());
+  const body = init.body ? JSON.stringify(init.body) : undefined;
   const headers: Record<string, string> = {
-    token: signature(signingKey(), time, parameterText(path, init.body ?? null)),
-    time: String(time),
+    token: signature(signingKey(), time, parameterText(path, body)),
+    time,
   };
   if (init.body) headers['Content-Type'] = 'application/json';
   if (init.bearer) headers.Authorization = 'Bearer ' + init.bearer;
   const res = await fetch(`${backendUrl}/api/${path}`, {
     method: init.body ? 'POST' : 'GET',
     headers,
-    body: init.body ? JSON.stringify(init.body) : undefined,
+    body,
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return res.json() as Promise<unknown>;

@@ -1,3 +1,4 @@
+import { deadlines } from './deadlines';
 import type { Failure } from './ErrorEntity';
 
 export type ClientSettings = {
@@ -39,52 +40,41 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * One exchange's abort signal and its time-out. A single timer serves both phases: moving to the
- * receive phase only moves the deadline, and a timer that fires before the deadline waits again
- * for the rest, so an exchange arms one timer, not one per phase.
+ * One exchange's abort signal and its time-out. The shared deadline timer watches it: moving to
+ * the receive phase only moves the deadline, so an exchange arms no timer of its own.
  */
 class Exchange {
   readonly controller = new AbortController();
   expired: Failure | null = null;
   phase: Failure = CONNECT_TIMEOUT;
   deadline: number;
-  timer: ReturnType<typeof setTimeout>;
 
   constructor(connectTimeoutMs: number) {
-    this.deadline = Date.now() + connectTimeoutMs;
-    this.timer = setTimeout(expire, connectTimeoutMs, this);
+    const now = Date.now();
+    this.deadline = now + connectTimeoutMs;
+    deadlines.watch(this, now);
   }
 
   /** The headers are in: from now on the body has `receiveTimeoutMs` to arrive. */
   receiving(receiveTimeoutMs: number): void {
-    const deadline = Date.now() + receiveTimeoutMs;
+    const now = Date.now();
     this.phase = RECEIVE_TIMEOUT;
-    // A receive phase shorter than what is left of the connect phase needs the timer sooner.
-    if (deadline < this.deadline) {
-      clearTimeout(this.timer);
-      this.timer = setTimeout(expire, receiveTimeoutMs, this);
-    }
-    this.deadline = deadline;
+    this.deadline = now + receiveTimeoutMs;
+    deadlines.moved(this, now);
+  }
+
+  expire(): void {
+    this.expired = this.phase;
+    this.controller.abort();
   }
 
   done(): void {
-    clearTimeout(this.timer);
+    deadlines.forget(this);
   }
 
   failed(error: unknown): HttpFailure {
     return new HttpFailure(this.expired ?? { kind: 'other', message: messageOf(error) });
   }
-}
-
-/** The exchange's timer: aborts it once its deadline has passed, or waits for the rest. */
-function expire(exchange: Exchange): void {
-  const left = exchange.deadline - Date.now();
-  if (left > 0) {
-    exchange.timer = setTimeout(expire, left, exchange);
-    return;
-  }
-  exchange.expired = exchange.phase;
-  exchange.controller.abort();
 }
 
 /**
@@ -107,13 +97,14 @@ export class HttpClient {
         body: options.body,
         signal: exchange.controller.signal,
       });
-      if (reply.status < 200 || reply.status > 299) {
+      const status = reply.status;
+      if (status < 200 || status > 299) {
         void reply.body?.cancel().catch(() => undefined);
-        throw new HttpFailure({ kind: 'badStatus', status: reply.status });
+        throw new HttpFailure({ kind: 'badStatus', status });
       }
       exchange.receiving(this.settings.receiveTimeoutMs);
       const body = options.bytes ? await reply.arrayBuffer() : await reply.text();
-      return { status: reply.status, headers: reply.headers, body };
+      return { status, headers: reply.headers, body };
     } catch (error) {
       throw error instanceof HttpFailure ? error : exchange.failed(error);
     } finally {

@@ -3,7 +3,8 @@ import { settings } from '@/config/settings';
 import { createErrorEntity } from './ErrorEntity';
 import { HttpClient, HttpFailure, type Reply } from './HttpClient';
 import { requestLog } from './log';
-import { md5Hex, parameterText, signature } from './signature';
+import { md5Hex } from './md5';
+import { parameterText, signature, timeText } from './signature';
 
 export type RequestOptions = {
   data?: Record<string, string> | null;
@@ -26,6 +27,8 @@ export type ClientOptions = {
 };
 
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+
+const NO_OPTIONS: RequestOptions = {};
 
 const JSON_TYPE = /[/+]json\b/i;
 
@@ -65,7 +68,11 @@ export class HttpUtils {
     return md5Hex(text);
   }
 
-  static async request(path: string, method?: string, options: RequestOptions = {}): Promise<unknown | null> {
+  static async request(
+    path: string,
+    method?: string,
+    options: RequestOptions = NO_OPTIONS,
+  ): Promise<unknown | null> {
     const givenMethod = method ?? 'GET';
     const token = options.authorizeToken ?? '';
     const isToken = options.isToken ?? true;
@@ -73,21 +80,22 @@ export class HttpUtils {
     const resdata = options.resdata ?? true;
     const data = options.data ?? null;
 
+    // The body text is made once: it is sent, signed and (when nothing in it is secret) logged.
+    const body = data === null ? undefined : JSON.stringify(data);
     requestLog.address(givenMethod, path);
-    requestLog.parameters(data);
+    requestLog.parameters(data, body);
 
     HttpUtils.client = null;
     const client = HttpUtils.createInstance();
-    const body = data === null ? undefined : JSON.stringify(data);
 
     // Downloads go with the client's defaults (GET, no content type); every other request is JSON.
     const signedDownload = isToken && downLoad;
     const sendMethod = signedDownload ? 'GET' : givenMethod.toUpperCase();
     const headers: Record<string, string> = signedDownload ? {} : { 'Content-Type': JSON_CONTENT_TYPE };
     if (isToken) {
-      const time = Math.trunc(HttpUtils.options.now());
-      headers.token = signature(HttpUtils.options.signingKey, time, parameterText(path, data));
-      headers.time = String(time);
+      const time = timeText(HttpUtils.options.now());
+      headers.token = signature(HttpUtils.options.signingKey, time, parameterText(path, body));
+      headers.time = time;
       requestLog.bodyPresence(data);
       if (!downLoad && token !== '') headers.Authorization = 'Bearer ' + token;
     }

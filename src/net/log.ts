@@ -22,8 +22,10 @@ const SECRET_FIELD = new RegExp(
 const QUOTED_KEYS = [...SECRET_KEYS].map((key) => `"${key}"`);
 
 function maskFields(json: string): string {
-  if (!QUOTED_KEYS.some((key) => json.includes(key))) return json;
-  return json.replace(SECRET_FIELD, `"$1"$2"${MASK}"`);
+  for (let k = 0; k < QUOTED_KEYS.length; k += 1) {
+    if (json.includes(QUOTED_KEYS[k]!)) return json.replace(SECRET_FIELD, `"$1"$2"${MASK}"`);
+  }
+  return json;
 }
 
 /** Longest address or reply text written out: a page of 500 scripts would otherwise flood the log (and cost a frame). */
@@ -55,6 +57,14 @@ function maskQuery(path: string): string {
   return `${path.slice(0, mark)}?${items.join('&')}`;
 }
 
+/** A record of text fields none of which is secret: its JSON text needs no masking. */
+function plainRecord(data: Record<string, unknown>): boolean {
+  for (const key in data) {
+    if (SECRET_KEYS.has(key) || typeof data[key] !== 'string') return false;
+  }
+  return true;
+}
+
 /** The text form of a body or reply, with every secret field's value masked, in one pass. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -69,10 +79,14 @@ function textForm(value: unknown): string {
 export const requestLog = {
   /** The method as the caller gave it and the path, masked and cut like a reply. */
   address(method: string, path: string): void {
-    console.log('请求地址：【' + method + '  ' + written(path, maskQuery) + '】');
+    // Most addresses have no query and are short: nothing to mask or cut.
+    const shown = path.length <= LOG_TEXT_LIMIT && !path.includes('?') ? path : written(path, maskQuery);
+    console.log('请求地址：【' + method + '  ' + shown + '】');
   },
-  parameters(data: Record<string, string> | null | undefined): void {
-    console.log('请求参数：' + (data == null ? 'null' : textForm(data)));
+  /** `sent` is the body's JSON text, written as it is when no field of the body is secret. */
+  parameters(data: Record<string, string> | null | undefined, sent?: string): void {
+    if (data == null) console.log('请求参数：null');
+    else console.log('请求参数：' + (sent !== undefined && plainRecord(data) ? sent : textForm(data)));
   },
   bodyPresence(data: Record<string, string> | null | undefined): void {
     console.log(data == null ? 'data=null' : 'data!=null');

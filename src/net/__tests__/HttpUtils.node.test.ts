@@ -18,6 +18,10 @@ beforeAll(async () => {
     'Authorize/GetTokenBySms': json(200, 'tok-SECRET-123'),
     'User/GetUser': json(200, { id: 'u1', name: '小林', password: 'hash-SECRET' }),
     plain: (_q, res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('你好'),
+    typed: (req, res) =>
+      res
+        .writeHead(200, { 'Content-Type': new URL(req.url ?? '', 'http://x').searchParams.get('type') ?? '' })
+        .end('{"a":1}'),
     truth: json(200, true),
     bytes: (_q, res) => res.writeHead(200, { 'Content-Type': 'image/png' }).end(Buffer.from([1, 2, 3, 250])),
     'bad-json': (_q, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"a":'),
@@ -78,6 +82,11 @@ describe('signing and headers', () => {
     expect(seen.method).toBe('POST');
     expect(seen.body).toBe('{"key":"13800138000","value":"246810"}');
     expect(seen.headers.token).toBe(md5(KEY + NOW + seen.body));
+
+    // Keys keep the order they were given in, in the body and so in what is signed.
+    await HttpUtils.request('User/AddSystemFeedback', 'post', { data: { b: '2', a: '1' } });
+    expect(server.last().body).toBe('{"b":"2","a":"1"}');
+    expect(server.last().headers.token).toBe(md5(KEY + NOW + '{"b":"2","a":"1"}'));
   });
 
   test.each([
@@ -131,6 +140,23 @@ describe('replies', () => {
     expect(await HttpUtils.request(path)).toEqual(expected);
   });
 
+  test.each([
+    ['application/json', true],
+    ['application/json;charset=UTF-8', true],
+    ['application/json ; charset=utf-8', true],
+    ['Application/JSON', true],
+    ['application/problem+json', true],
+    ['text/json', true],
+    ['application/jsonp', false],
+    ['application/json_seq', false],
+    ['application/x-json', false],
+    ['text/plain', false],
+  ])('a reply of type %s is decoded as JSON: %s', async (type, isJson) => {
+    expect(await HttpUtils.request(`typed?type=${encodeURIComponent(type)}`)).toEqual(
+      isJson ? { a: 1 } : '{"a":1}',
+    );
+  });
+
   test('resdata false gives the whole reply', async () => {
     const whole = (await HttpUtils.request('truth', 'GET', { resdata: false })) as WholeReply;
     expect(whole.status).toBe(200);
@@ -168,6 +194,21 @@ describe('failures yield null and log one message', () => {
     expect(logs.at(-1)).toBe('请求出错：响应超时');
   });
 
+  test('overlapping requests keep their own time-outs, and a finished one is never expired', async () => {
+    const order: string[] = [];
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 400 };
+    const late = HttpUtils.request('no-answer').then(() => order.push('late'));
+    const answered = HttpUtils.request('truth').then((reply) => order.push(`answered ${String(reply)}`));
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 40 };
+    const soon = HttpUtils.request('no-answer').then(() => order.push('soon'));
+    await Promise.all([late, answered, soon]);
+    expect(order).toEqual(['answered true', 'soon', 'late']);
+    expect(logs.filter((line) => line.startsWith('请求出错：'))).toEqual([
+      '请求出错：连接超时',
+      '请求出错：连接超时',
+    ]);
+  });
+
   test('a refused connection logs the failure’s own text', async () => {
     HttpUtils.options = { ...HttpUtils.options, baseUrl: 'http://127.0.0.1:9/api/' };
     expect(await HttpUtils.request('Speech/GetSpeechCategory')).toBeNull();
@@ -191,6 +232,15 @@ describe('the exchange log', () => {
       'data=null',
       '响应数据：[{"id":"1","name":"开场"}]',
     ]);
+  });
+
+  test.each([
+    [{ content: '很好用', contact: 'qq 123' }, '{"content":"很好用","contact":"qq 123"}'],
+    [{ key: '13800138000', value: '246810' }, '{"key":"13800138000","value":"***"}'],
+    [{ name: '小林', password: 'p"w', token: 't' }, '{"name":"小林","password":"***","token":"***"}'],
+  ])('the parameters line carries the body %j as %s', async (data, logged) => {
+    await HttpUtils.request('truth', 'post', { data });
+    expect(logs[1]).toBe('请求参数：' + logged);
   });
 
   test.each([
