@@ -1,8 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 
 import { colors } from '@/ui/colors';
+import { styleRules } from '@/ui/styleRules.web';
 
-import { CardIcon } from './CardIcon';
+import { assetUri } from './assetUri';
 import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';
@@ -45,8 +46,19 @@ const text: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-const stylesFor = perScreenSize(
-  (du): Record<'card' | 'heading' | 'title' | 'line' | 'chat' | 'copy' | 'copyText', CSSProperties> => ({
+/** The card's pictures, as the image views show them: the whole picture, centred, in its box. */
+const picture = (source: number, width: number, height: number): CSSProperties => ({
+  ...view,
+  width,
+  height,
+  backgroundImage: `url("${assetUri(source)}")`,
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: 'contain',
+});
+
+const classesFor = perScreenSize((du) =>
+  styleRules('script-card', {
     card: {
       ...view,
       backgroundColor: colors.white,
@@ -57,6 +69,7 @@ const stylesFor = perScreenSize(
       paddingBottom: 20,
     },
     heading: { ...view, flexDirection: 'row', alignItems: 'center' },
+    headingIcon: picture(headingIcon, du.w(50), du.h(50)),
     title: {
       ...text,
       fontSize: 18,
@@ -74,6 +87,8 @@ const stylesFor = perScreenSize(
       paddingTop: du.h(16),
       paddingBottom: du.h(16),
     },
+    boyIcon: picture(boyIcon, du.w(45), du.h(45)),
+    girlIcon: picture(girlIcon, du.w(45), du.h(45)),
     chat: { ...text, color: colors.chatText, marginLeft: du.w(10), width: du.screenWidth - du.w(290) },
     copy: {
       ...view,
@@ -97,44 +112,42 @@ const stylesFor = perScreenSize(
  * several times a plain element's work on every such drawing.
  */
 export const ScriptCard = memo(function ScriptCard({ group, index, du }: ScriptCardProps) {
-  const styles = stylesFor(du);
+  const classes = classesFor(du);
   const lines = group.speechDetails ?? [];
   return (
-    <div style={styles.card} data-testid={`script-card-${index}`}>
+    <div className={classes.card} data-testid={`script-card-${index}`}>
       {group.name !== null ? (
-        <div style={styles.heading}>
-          <CardIcon source={headingIcon} width={du.w(50)} height={du.h(50)} />
-          <div dir="auto" style={styles.title}>
+        <div className={classes.heading}>
+          <div className={classes.headingIcon} aria-hidden />
+          <div dir="auto" className={classes.title}>
             {group.name}
           </div>
         </div>
       ) : null}
-      {lines.map((line, lineIndex) => (
-        <div key={lineIndex} style={styles.line}>
-          <CardIcon
-            source={isMansLine(line) ? boyIcon : girlIcon}
-            width={du.w(45)}
-            height={du.h(45)}
-            label={isMansLine(line) ? '男' : '女'}
-          />
-          <div dir="auto" style={styles.chat} data-testid={`script-line-${index}-${lineIndex}`}>
-            {line.chat ?? ''}
+      {lines.map((line, lineIndex) => {
+        const mans = isMansLine(line);
+        return (
+          <div key={lineIndex} className={classes.line}>
+            <div className={mans ? classes.boyIcon : classes.girlIcon} role="img" aria-label={mans ? '男' : '女'} />
+            <div dir="auto" className={classes.chat} data-testid={`script-line-${index}-${lineIndex}`}>
+              {line.chat ?? ''}
+            </div>
+            {mans ? (
+              <button
+                type="button"
+                onClick={() => void copyLine(line.chat ?? '')}
+                aria-label="复制"
+                data-testid={`copy-${index}-${lineIndex}`}
+                className={classes.copy}
+              >
+                <div dir="auto" className={classes.copyText}>
+                  复制
+                </div>
+              </button>
+            ) : null}
           </div>
-          {isMansLine(line) ? (
-            <button
-              type="button"
-              onClick={() => void copyLine(line.chat ?? '')}
-              aria-label="复制"
-              data-testid={`copy-${index}-${lineIndex}`}
-              style={styles.copy}
-            >
-              <div dir="auto" style={styles.copyText}>
-                复制
-              </div>
-            </button>
-          ) : null}
-        </div>
-      ))}
+        );
+      })}
     </div>
   );
 });

@@ -1,20 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Lists } from '@/models/SpeechModels';
 
+import type { ScriptListProps } from './ScriptList.types';
 import { useWholeListReady } from './useWholeListReady';
-
-type Props = {
-  groups: readonly Lists[];
-  renderCard: (group: Lists, index: number) => ReactElement;
-  refreshControl: ReactElement<RefreshControlProps> | undefined;
-  /** Every scroll offset, for the pull-down that counts only from the top. */
-  onScrollOffset: (offset: number) => void;
-  contentContainerStyle: StyleProp<ViewStyle>;
-  testID: string;
-};
 
 const keyOf = (_group: Lists, index: number) => String(index);
 
@@ -26,7 +17,7 @@ export function ScriptList({
   onScrollOffset,
   contentContainerStyle,
   testID,
-}: Props) {
+}: ScriptListProps) {
   const ready = useWholeListReady(groups);
   const renderItem = useCallback(
     ({ item, index }: { item: Lists; index: number }) => renderCard(item, index),
