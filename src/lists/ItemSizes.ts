@@ -73,3 +73,22 @@ export class ItemSizes {
     return { start, end: Math.max(start, this.indexAt(offset + viewport + drawDistance)) };
   }
 }
+
+/** Whether `outer` holds every item of `inner`. */
+export function covers(outer: ItemRange, inner: ItemRange): boolean {
+  if (inner.end < inner.start) return true;
+  return outer.start <= inner.start && outer.end >= inner.end;
+}
+
+/**
+ * One step from the items drawn to those wanted: items no longer wanted go at once, and at most
+ * one more is drawn at either end, so that each step draws little.
+ */
+export function stepToward(shown: ItemRange, target: ItemRange): ItemRange {
+  if (shown.end < shown.start || target.end < target.start) return target;
+  if (target.end < shown.start || target.start > shown.end) return target;
+  return {
+    start: target.start < shown.start ? shown.start - 1 : target.start,
+    end: target.end > shown.end ? shown.end + 1 : target.end,
+  };
+}

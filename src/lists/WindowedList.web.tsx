@@ -11,7 +11,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { ItemSizes, type ItemRange } from './ItemSizes';
+import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
+import { whenIdle } from './whenIdle.web';
 import type { WindowedListProps } from './WindowedList.types';
 
 /** A number per data array, so that a new array starts a list of its own. */
@@ -60,13 +61,34 @@ function ListBody<T>({
 
   // The window last asked for: most scroll events leave it as it is, and then ask React for nothing.
   const wanted = useRef(range);
-  const placeWindow = useEffectEvent(() => {
-    const node = scroller.current;
-    if (node === null) return;
-    const next = sizes.rangeFor(node.scrollTop, node.clientHeight, drawDistance);
-    if (next.start === wanted.current.start && next.end === wanted.current.end) return;
+  // Set for a commit made in idle time: it is laid out right away, still in that time.
+  const layOutNow = useRef(false);
+
+  const show = (next: ItemRange) => {
     wanted.current = next;
-    startTransition(() => setRange(next));
+    setRange(next);
+  };
+
+  /**
+   * Items on the screen that are not drawn yet are drawn at once. Items ahead of it, within the
+   * draw distance, are drawn one at a time while the browser is idle between frames (`idle`), and
+   * laid out there too, so that a frame of a quick scroll seldom has more to do than move the
+   * page. Gives whether items ahead are still to be drawn.
+   */
+  const placeWindow = useEffectEvent((idle: boolean): boolean => {
+    const node = scroller.current;
+    if (node === null) return false;
+    const target = sizes.rangeFor(node.scrollTop, node.clientHeight, drawDistance);
+    if (same(target, wanted.current)) return false;
+    if (!covers(wanted.current, sizes.rangeFor(node.scrollTop, node.clientHeight, 0))) {
+      startTransition(() => show(target));
+      return false;
+    }
+    if (!idle) return true;
+    const next = stepToward(wanted.current, target);
+    layOutNow.current = true;
+    show(next);
+    return !same(next, target);
   });
 
   // How far the items on screen move down once newly measured items above them are placed; the
@@ -77,7 +99,9 @@ function ListBody<T>({
     const node = scroller.current;
     if (node === null) return;
     const firstOnScreen = sizes.indexAt(node.scrollTop);
-    let changed = false;
+    // Only a height that moves a drawn item (or the list's end) needs a redraw now; the usual
+    // case, the item just drawn at the bottom, waits for the window's next move.
+    let moves = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
       if (target === node) continue;
@@ -85,25 +109,29 @@ function ListBody<T>({
       const counted = sizes.heightOf(index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
       if (!sizes.record(index, height)) continue;
-      changed = true;
+      if (index < wanted.current.end || index === data.length - 1) moves = true;
       if (index < firstOnScreen) shift.current += height - counted;
     }
-    if (changed) startTransition(() => setMeasured((count) => count + 1));
-    placeWindow();
+    if (moves) startTransition(() => setMeasured((count) => count + 1));
   });
 
   useLayoutEffect(() => {
     const node = scroller.current;
-    if (shift.current === 0 || node === null) return;
-    node.scrollTop += shift.current;
-    shift.current = 0;
+    if (node === null) return;
+    if (shift.current !== 0) {
+      node.scrollTop += shift.current;
+      shift.current = 0;
+    }
+    if (layOutNow.current) {
+      layOutNow.current = false;
+      void node.scrollHeight;
+    }
   });
 
   const onScroll = useEffectEvent(() => {
     const node = scroller.current;
     if (node === null) return;
     onScrollOffset?.(node.scrollTop);
-    placeWindow();
   });
 
   // While the list moves, its items take no pointer input: items passing under a still pointer
@@ -113,7 +141,18 @@ function ListBody<T>({
   useEffect(() => {
     const node = scroller.current;
     if (node === null) return;
-    const watching = new ResizeObserver((entries) => onMeasured(entries));
+    let cancelIdle: (() => void) | null = null;
+    const drawAhead = () => {
+      cancelIdle = null;
+      if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+    };
+    const place = () => {
+      if (placeWindow(false) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+    };
+    const watching = new ResizeObserver((entries) => {
+      onMeasured(entries);
+      place();
+    });
     observer.current = watching;
     watching.observe(node);
     for (const cell of cells.current) watching.observe(cell);
@@ -126,6 +165,7 @@ function ListBody<T>({
       event.stopPropagation();
       if (content !== null) settle.moved(content);
       onScroll();
+      place();
     };
     const wheeled = (event: Event) => {
       if (event.target instanceof Node && node.contains(event.target)) event.stopPropagation();
@@ -137,6 +177,7 @@ function ListBody<T>({
       window.removeEventListener('scroll', scrolled, options);
       window.removeEventListener('wheel', wheeled, options);
       settle.stop(content);
+      cancelIdle?.();
       watching.disconnect();
       observer.current = null;
     };
@@ -174,6 +215,9 @@ function ListBody<T>({
   );
 }
 
+/** How long a card ahead of the screen may wait for an idle moment. */
+const IDLE_TIMEOUT_MS = 100;
+
 /** How long after the last scroll event the items take pointer input again. */
 const SETTLE_MS = 150;
 
@@ -207,6 +251,8 @@ class ScrollSettle {
     if (element !== null) element.style.pointerEvents = '';
   }
 }
+
+const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
 // A flex box keeps its child's margins inside it, so that its height is all the item takes.
 const cellStyleAt = (top: number): CSSProperties => ({

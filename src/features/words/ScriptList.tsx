@@ -1,11 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Lists } from '@/models/SpeechModels';
 
 import type { ScriptListProps } from './ScriptList.types';
-import { useWholeListReady } from './useWholeListReady';
 
 const keyOf = (_group: Lists, index: number) => String(index);
 
@@ -18,20 +16,10 @@ export function ScriptList({
   contentContainerStyle,
   testID,
 }: ScriptListProps) {
-  const ready = useWholeListReady(groups);
   const renderItem = useCallback(
     ({ item, index }: { item: Lists; index: number }) => renderCard(item, index),
     [renderCard],
   );
-  const first = groups[0];
-  if (!ready && first !== undefined) {
-    // Where the list will draw it: at the top of the list's content.
-    return (
-      <View style={styles.first} testID={testID}>
-        <View style={contentContainerStyle}>{renderCard(first, 0)}</View>
-      </View>
-    );
-  }
   return (
     <FlashList
       data={groups}
@@ -46,5 +34,3 @@ export function ScriptList({
     />
   );
 }
-
-const styles = StyleSheet.create({ first: { flex: 1, overflow: 'hidden' } });
