@@ -140,7 +140,10 @@ test.describe('with the categories loaded', () => {
     });
     await page.getByTestId('category-banner-0').click();
     await page.getByTestId('sub-category-0-0').click();
-    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    // It opens at its top, and stays there while the cards below are measured.
+    await expect(page.getByTestId('script-card-1')).toBeAttached();
+    await expect(page.getByTestId('script-card-0')).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => page.getByTestId('script-list').evaluate((el) => el.scrollTop)).toBe(0);
     const list = page.getByTestId('script-list');
     const box = await list.boundingBox();
     if (box === null) throw new Error('the script list is not on screen');

@@ -98,7 +98,9 @@ function ListBody<T>({
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
     const node = scroller.current;
     if (node === null) return;
-    const firstOnScreen = sizes.indexAt(node.scrollTop);
+    // Where the items were before these heights: an item that ended above the screen moves it.
+    const tops = sizes.tops();
+    const offset = node.scrollTop;
     // Only a height that moves a drawn item (or the list's end) needs a redraw now; the usual
     // case, the item just drawn at the bottom, waits for the window's next move.
     let moves = false;
@@ -110,7 +112,7 @@ function ListBody<T>({
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
       if (!sizes.record(index, height)) continue;
       if (index < wanted.current.end || index === data.length - 1) moves = true;
-      if (index < firstOnScreen) shift.current += height - counted;
+      if (offset > 0 && (tops[index] ?? 0) + counted <= offset) shift.current += height - counted;
     }
     if (moves) startTransition(() => setMeasured((count) => count + 1));
   });
