@@ -6,6 +6,7 @@ import { styleRules } from '@/ui/styleRules.web';
 import { assetUri } from './assetUri';
 import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
+import { scriptCardLook } from './scriptCardLook';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';
 
 /** The font stack react-native-web gives text. */
@@ -47,64 +48,30 @@ const text: CSSProperties = {
 };
 
 /** The card's pictures, as the image views show them: the whole picture, centred, in its box. */
-const picture = (source: number, width: number, height: number): CSSProperties => ({
+const picture = (source: number, size: { width: number; height: number }): CSSProperties => ({
   ...view,
-  width,
-  height,
+  ...size,
   backgroundImage: `url("${assetUri(source)}")`,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
   backgroundSize: 'contain',
 });
 
-const classesFor = perScreenSize((du) =>
-  styleRules('script-card', {
-    card: {
-      ...view,
-      backgroundColor: colors.white,
-      marginTop: du.h(12),
-      paddingLeft: 20,
-      paddingRight: 20,
-      paddingTop: 10,
-      paddingBottom: 20,
-    },
-    heading: { ...view, flexDirection: 'row', alignItems: 'center' },
-    headingIcon: picture(headingIcon, du.w(50), du.h(50)),
-    title: {
-      ...text,
-      fontSize: 18,
-      fontWeight: 600,
-      color: colors.titleText,
-      marginLeft: du.w(14),
-      width: du.screenWidth - 100,
-    },
-    line: {
-      ...view,
-      flexDirection: 'row',
-      alignItems: 'flex-start',
-      marginLeft: du.w(15),
-      marginTop: du.h(10),
-      paddingTop: du.h(16),
-      paddingBottom: du.h(16),
-    },
-    boyIcon: picture(boyIcon, du.w(45), du.h(45)),
-    girlIcon: picture(girlIcon, du.w(45), du.h(45)),
-    chat: { ...text, color: colors.chatText, marginLeft: du.w(10), width: du.screenWidth - du.w(290) },
-    copy: {
-      ...view,
-      backgroundColor: colors.copyFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginLeft: du.w(15),
-      width: du.w(125),
-      height: du.h(45),
-      borderRadius: du.h(45) / 2,
-      cursor: 'pointer',
-      touchAction: 'manipulation',
-    },
-    copyText: { ...text, color: colors.copyText, fontSize: 15 },
-  }),
-);
+const classesFor = perScreenSize((du) => {
+  const look = scriptCardLook(du);
+  return styleRules('script-card', {
+    card: { ...view, ...look.card },
+    heading: { ...view, ...look.heading },
+    headingIcon: picture(headingIcon, look.headingIcon),
+    title: { ...text, ...look.title },
+    line: { ...view, ...look.line },
+    boyIcon: picture(boyIcon, look.speakerIcon),
+    girlIcon: picture(girlIcon, look.speakerIcon),
+    chat: { ...text, ...look.chat },
+    copy: { ...view, ...look.copy, cursor: 'pointer', touchAction: 'manipulation' },
+    copyText: { ...text, ...look.copyText },
+  });
+});
 
 /**
  * The browser: the same card in plain elements. A card is drawn again each time the list
