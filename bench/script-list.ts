@@ -6,13 +6,16 @@
  *   development backend's fault injection ("body"), so only the reply differs; interleaved, medians;
  * - frame times while a synthetic wheel gesture scrolls the list from its top to its end at
  *   3000 px/s (one requestAnimationFrame to the next), p95 against the frame interval of the same
- *   page at rest;
+ *   page at rest, and the share of frames missed (longer than 1.5 frames at rest); each pass opens
+ *   the list afresh, and the passes are pooled as well as reported one by one, since one frame in
+ *   twenty decides the p95;
  * - the DOM nodes inside the list once it is at its end (checked: the last card is drawn).
  *
  * Run: npx tsx bench/script-list.ts
  * It builds the web app for its own backend port first (BENCH_SKIP_BUILD=1 reuses the build).
  * Ports and build folder: BENCH_BACKEND_PORT (8812), BENCH_WEB_PORT (8822), BENCH_DIST
- * (tianyuji-bench-web in the temp folder); BENCH_ROUNDS changes the number of openings of each kind (15).
+ * (tianyuji-bench-web in the temp folder); BENCH_ROUNDS changes the number of openings of each kind (15),
+ * BENCH_PASSES the number of wheel passes (3).
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import os from 'node:os';
@@ -28,6 +31,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const WARM_UP = 2;
 const GROUPS = 500;
 const SCROLL_SPEED = 3000;
+const PASSES = Number(process.env.BENCH_PASSES ?? 3);
 
 /** A reply as large as the page ever asks for: 500 conversations of six lines, some with video tags. */
 function bigReply(): string {
@@ -178,10 +182,19 @@ async function main() {
     }
 
     await devRequest(servers.backend, '/dev/faults', 'POST', { path: 'Speech/GetSpeechList', body: big });
-    await timeOpening(page, 'card');
-    const atRest = await restingFrame(page);
-    const frames = await wheelToEnd(page, cdp);
-    const nodes = await listNodes(page);
+    const passes: { frames: number[]; atRest: number }[] = [];
+    let nodes = 0;
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      if (pass > 0) await backToTab(page);
+      await timeOpening(page, 'card');
+      const atRest = await restingFrame(page);
+      passes.push({ frames: await wheelToEnd(page, cdp), atRest });
+      nodes = Math.max(nodes, await listNodes(page));
+    }
+    const missed = (frames: number[], atRest: number) =>
+      frames.filter((frame) => frame > atRest * 1.5).length / frames.length;
+    const atRest = median(passes.map((pass) => pass.atRest));
+    const frames = passes.flatMap((pass) => pass.frames);
     const p95 = percentile(frames, 95);
 
     const b = median(times.big);
@@ -193,9 +206,16 @@ async function main() {
       `  tap → first card ${b.toFixed(1)} ms; empty reply: tap → "暂无更多话术" ${e.toFixed(1)} ms`,
     );
     console.log(`  first card ÷ empty reply: ${(b / e).toFixed(3)} (goal ≤ 1.3)`);
+    for (const [n, pass] of passes.entries()) {
+      console.log(
+        `wheel pass ${n + 1}, top to end at ${SCROLL_SPEED} px/s, ${pass.frames.length} frames: ` +
+          `p95 ${percentile(pass.frames, 95).toFixed(1)} ms, ` +
+          `missed ${(missed(pass.frames, pass.atRest) * 100).toFixed(1)} %; at rest ${pass.atRest.toFixed(1)} ms`,
+      );
+    }
     console.log(
-      `wheel from top to end at ${SCROLL_SPEED} px/s, ${frames.length} frames: p95 frame ${p95.toFixed(1)} ms, ` +
-        `median ${median(frames).toFixed(1)} ms; at rest ${atRest.toFixed(1)} ms`,
+      `  ${PASSES} passes pooled: p95 frame ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms, ` +
+        `missed ${(missed(frames, atRest) * 100).toFixed(1)} %`,
     );
     console.log(`  p95 frame ÷ frame at rest: ${(p95 / atRest).toFixed(3)} (goal: p95 ≤ 16.7 ms)`);
     console.log(`  DOM nodes inside the list at its end (last card drawn): ${nodes} (goal ≤ 300)`);

@@ -126,6 +126,41 @@ test.describe('with the categories loaded', () => {
     await expect(page.getByTestId('script-card-0')).toBeVisible();
   });
 
+  test('the wheel scrolls a long list to its last card, whose "复制" copies at once', async ({ page }) => {
+    const groups = Array.from({ length: 60 }, (_, g) => ({
+      name: `第${g + 1}套`,
+      speechDetails: [
+        { chat: `第${g + 1}套的开场`, sex: '女' },
+        { chat: `第${g + 1}套的回复`, sex: '男' },
+      ],
+    }));
+    await injectFault({
+      path: 'Speech/GetSpeechList',
+      body: JSON.stringify({ total: groups.length, list: groups }),
+    });
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-0').click();
+    // It opens at its top, and stays there while the cards below are measured.
+    await expect(page.getByTestId('script-card-1')).toBeAttached();
+    await expect(page.getByTestId('script-card-0')).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => page.getByTestId('script-list').evaluate((el) => el.scrollTop)).toBe(0);
+    const list = page.getByTestId('script-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the script list is not on screen');
+    const atEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) await page.mouse.wheel(0, 800);
+    await expect.poll(atEnd).toBe(true);
+    await expect(page.getByTestId('copy-59-1')).toBeInViewport();
+    // The list draws only the cards near the screen.
+    await expect(page.getByTestId('script-card-0')).toHaveCount(0);
+    await screenshot(page, 'words-list-end');
+
+    await page.getByTestId('copy-59-1').click();
+    await expect(page.getByText('已成功复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('第60套的回复');
+  });
+
   test("the browser's back hands nothing back: the tab keeps its own text", async ({ page }) => {
     const tabBox = page.getByTestId('words-search-input');
     await tapAndType(tabBox, '吃饭');

@@ -1,8 +1,16 @@
 import { Image } from 'expo-image';
 
-import type { CardIconProps } from './CardIcon.types';
+/** A small picture of a script card, from the app's assets. */
+export type CardIconProps = {
+  /** The asset, as `require` gives it. */
+  source: number;
+  width: number;
+  height: number;
+  /** Read out in place of the picture; none for a decoration. */
+  label?: string;
+};
 
-/** Phones: the platform image view. */
+/** The platform image view. */
 export function CardIcon({ source, width, height, label }: CardIconProps) {
   return <Image source={source} style={{ width, height }} contentFit="contain" accessibilityLabel={label} />;
 }

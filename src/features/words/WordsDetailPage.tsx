@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Lists } from '@/models/SpeechModels';
@@ -7,7 +7,7 @@ import { useDesignUnits } from '@/ui/designUnits';
 
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
 import { usePullToRefresh } from './pullToRefresh';
-import { ScriptCard, scriptCardStyles } from './ScriptCard';
+import { ScriptCard } from './ScriptCard';
 import { ScriptList } from './ScriptList';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { useWordsDetailsState } from './useWordsDetailsState';
@@ -30,10 +30,9 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
   const listTop = Math.max(du.h(290), searchTop + SEARCH_BOX_HEIGHT + du.h(12));
   const pullToRefresh = usePullToRefresh(reload);
 
-  const cardStyles = useMemo(() => scriptCardStyles(du), [du]);
   const renderCard = useCallback(
-    (group: Lists, index: number) => <ScriptCard group={group} index={index} styles={cardStyles} />,
-    [cardStyles],
+    (group: Lists, index: number) => <ScriptCard group={group} index={index} du={du} />,
+    [du],
   );
 
   return (

@@ -1,9 +1,0 @@
-/** A small picture of a script card, from the app's assets. */
-export type CardIconProps = {
-  /** The asset, as `require` gives it. */
-  source: number;
-  width: number;
-  height: number;
-  /** Read out in place of the picture; none for a decoration. */
-  label?: string;
-};

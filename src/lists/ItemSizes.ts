@@ -1,0 +1,94 @@
+/** The items of a list to draw: from `start` to `end`, both included; none when `end < start`. */
+export type ItemRange = { start: number; end: number };
+
+/**
+ * The heights of a list's items as they are measured, and where each item starts. An item not
+ * measured yet counts as the average of those that are.
+ */
+export class ItemSizes {
+  private readonly heights: Float64Array;
+  private measuredTotal = 0;
+  private measuredCount = 0;
+  private starts = new Float64Array(1);
+  private startsValid = false;
+
+  constructor(count: number) {
+    this.heights = new Float64Array(count).fill(-1);
+  }
+
+  /** The height an item counts as now. */
+  heightOf(index: number): number {
+    const height = this.heights[index] ?? -1;
+    if (height >= 0) return height;
+    return this.measuredCount > 0 ? this.measuredTotal / this.measuredCount : 0;
+  }
+
+  /** Records a measured height; false when it is the one already recorded. */
+  record(index: number, height: number): boolean {
+    const before = this.heights[index];
+    if (before === undefined || before === height) return false;
+    if (before < 0) {
+      this.measuredTotal += height;
+      this.measuredCount += 1;
+    } else {
+      this.measuredTotal += height - before;
+    }
+    this.heights[index] = height;
+    this.startsValid = false;
+    return true;
+  }
+
+  /** Where each item starts, and at the end the whole height: `count + 1` values. */
+  tops(): Float64Array {
+    if (!this.startsValid) {
+      const starts = new Float64Array(this.heights.length + 1);
+      for (let i = 0; i < this.heights.length; i += 1) starts[i + 1] = starts[i]! + this.heightOf(i);
+      this.starts = starts;
+      this.startsValid = true;
+    }
+    return this.starts;
+  }
+
+  /** The first item that reaches below `y` (the last one when none does). */
+  indexAt(y: number): number {
+    const starts = this.tops();
+    let low = 0;
+    let high = this.heights.length - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (starts[mid + 1]! > y) high = mid;
+      else low = mid + 1;
+    }
+    return Math.max(0, low);
+  }
+
+  /**
+   * The items on a screen `viewport` high scrolled to `offset`, and `drawDistance` beyond it on
+   * either side. Before any item is measured only the first: its height tells how many fit.
+   */
+  rangeFor(offset: number, viewport: number, drawDistance: number): ItemRange {
+    if (this.heights.length === 0) return { start: 0, end: -1 };
+    if (this.measuredCount === 0) return { start: 0, end: 0 };
+    const start = this.indexAt(offset - drawDistance);
+    return { start, end: Math.max(start, this.indexAt(offset + viewport + drawDistance)) };
+  }
+}
+
+/** Whether `outer` holds every item of `inner`. */
+export function covers(outer: ItemRange, inner: ItemRange): boolean {
+  if (inner.end < inner.start) return true;
+  return outer.start <= inner.start && outer.end >= inner.end;
+}
+
+/**
+ * One step from the items drawn to those wanted: items no longer wanted go at once, and at most
+ * one more is drawn at either end, so that each step draws little.
+ */
+export function stepToward(shown: ItemRange, target: ItemRange): ItemRange {
+  if (shown.end < shown.start || target.end < target.start) return target;
+  if (target.end < shown.start || target.start > shown.end) return target;
+  return {
+    start: target.start < shown.start ? shown.start - 1 : target.start,
+    end: target.end > shown.end ? shown.end + 1 : target.end,
+  };
+}

@@ -1,0 +1,47 @@
+import { ItemSizes, stepToward } from '../ItemSizes';
+
+/** A list of `count` items with the given heights measured. */
+function sized(count: number, measured: Record<number, number>): ItemSizes {
+  const sizes = new ItemSizes(count);
+  for (const [index, height] of Object.entries(measured)) sizes.record(Number(index), height);
+  return sizes;
+}
+
+describe('ItemSizes', () => {
+  it('places unmeasured items at the average of the measured ones', () => {
+    const sizes = sized(4, { 0: 100, 2: 300 });
+    expect([...sizes.tops()]).toEqual([0, 100, 300, 600, 800]);
+  });
+
+  it('moves the items below once a height changes, and ignores the same height again', () => {
+    const sizes = sized(3, { 0: 100, 1: 100, 2: 100 });
+    expect(sizes.record(1, 100)).toBe(false);
+    expect(sizes.record(1, 150)).toBe(true);
+    expect([...sizes.tops()]).toEqual([0, 100, 250, 350]);
+    expect(sizes.record(3, 10)).toBe(false);
+  });
+
+  it.each([
+    ['nothing measured: the first item alone, to learn its height', sized(10, {}), 0, { start: 0, end: 0 }],
+    ['an empty list', sized(0, {}), 0, { start: 0, end: -1 }],
+    ['at the top: the screen and the distance below it', sized(10, { 0: 100 }), 0, { start: 0, end: 3 }],
+    ['scrolled: the distance on either side', sized(10, { 0: 100 }), 520, { start: 4, end: 8 }],
+    ['an item ending exactly at the edge is left out', sized(10, { 0: 100 }), 400, { start: 3, end: 7 }],
+    ['past the end: the last items', sized(10, { 0: 100 }), 5000, { start: 9, end: 9 }],
+  ])('draws %s', (_case, sizes, offset, range) => {
+    // A screen 200 high, drawing 100 beyond it on either side.
+    expect(sizes.rangeFor(offset, 200, 100)).toEqual(range);
+  });
+});
+
+describe('stepToward', () => {
+  it.each([
+    ['nothing drawn: all at once', { start: 0, end: -1 }, { start: 0, end: 3 }, { start: 0, end: 3 }],
+    ['a jump far away: all at once', { start: 0, end: 3 }, { start: 40, end: 44 }, { start: 40, end: 44 }],
+    ['scrolling down: drops above, one more below', { start: 2, end: 5 }, { start: 3, end: 7 }, { start: 3, end: 6 }],
+    ['scrolling up: one more above, drops below', { start: 4, end: 8 }, { start: 2, end: 6 }, { start: 3, end: 6 }],
+    ['fewer wanted: only those', { start: 2, end: 8 }, { start: 3, end: 5 }, { start: 3, end: 5 }],
+  ])('%s', (_case, shown, target, next) => {
+    expect(stepToward(shown, target)).toEqual(next);
+  });
+});
