@@ -9,11 +9,21 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
 import { whenIdle } from './whenIdle.web';
-import type { WindowedListProps } from './WindowedList.types';
+
+export type WindowedListProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** How far beyond the screen, in pixels, items are drawn before they scroll into it. */
+  drawDistance: number;
+  /** Every scroll offset. */
+  onScrollOffset?: (offset: number) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+};
 
 /** A number per data array, so that a new array starts a list of its own. */
 const generations = new WeakMap<object, number>();
@@ -53,7 +63,7 @@ function ListBody<T>({
 }: WindowedListProps<T>) {
   const [sizes] = useState(() => new ItemSizes(data.length));
   const [range, setRange] = useState<ItemRange>(() => sizes.rangeFor(0, 0, drawDistance));
-  // Bumped when a measured height changes the spacers.
+  // Bumped when a measured height moves drawn items or the list's end.
   const [, setMeasured] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const observer = useRef<ResizeObserver | null>(null);

@@ -74,9 +74,9 @@ const classesFor = perScreenSize((du) => {
 });
 
 /**
- * The browser: the same card in plain elements. A card is drawn again each time the list
- * recycles it for another group while it scrolls; react-native-web's views and pressables cost
- * several times a plain element's work on every such drawing.
+ * The browser: the same card in plain elements with style classes. A card is drawn each time it
+ * scrolls into the list's window; react-native-web's views and pressables cost several times a
+ * plain element's work on every such drawing.
  */
 export const ScriptCard = memo(function ScriptCard({ group, index, du }: ScriptCardProps) {
   const classes = classesFor(du);
