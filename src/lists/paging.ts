@@ -7,6 +7,9 @@ export type PageRule = (mode: LoadMode, pageNumber: number, shownCount: number) 
 /** The usual rule: a first-page load asks for page 1, a load-more for the next page. */
 export const nextPageRule: PageRule = (mode, pageNumber) => (mode === 1 ? 1 : pageNumber + 1);
 
+/** A fetched page: its rows, and whether they are last time's stored copy (the backend was out of reach). */
+export type FetchedPage<T> = { items: readonly T[]; stale: boolean };
+
 export type ReplyOutcome<T> =
   /** "[]": the end of the list; the shown rows and the page number stay as they are. */
   | { kind: 'endOfList' }

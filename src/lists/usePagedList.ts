@@ -5,11 +5,14 @@ import { useRequestGuard } from '@/ui/useRequestGuard';
 import { createEndLatch } from './endLatch';
 import { LoadGate } from './LoadGate';
 import { PageCounter } from './PageCounter';
-import { applyPageReply, nextPageRule, type LoadMode, type PageRule } from './paging';
+import { applyPageReply, nextPageRule, type FetchedPage, type LoadMode, type PageRule } from './paging';
 
 export type PagedListOptions<T> = {
-  /** Fetches one page; null when the request failed or its reply could not be read. */
-  fetchPage: (page: number) => Promise<readonly T[] | null>;
+  /**
+   * Fetches one page; null when the request failed or its reply could not be read. A page may say
+   * that it is last time's stored copy (`stale`), shown because the backend could not be reached.
+   */
+  fetchPage: (page: number) => Promise<readonly T[] | FetchedPage<T> | null>;
   /** A reply of "[]": usually a short message. */
   onEndOfList: () => void;
   /**
@@ -34,6 +37,8 @@ export type PagedList<T> = {
   rows: readonly T[];
   /** Up until the first load has been answered (any outcome): the modal overlay. */
   loading: boolean;
+  /** Some shown rows are last time's stored copy; a live first page clears it. */
+  stale: boolean;
   /** The page number of the latest load, shared by whatever the screen pages through. */
   pageNumber: () => number;
   load: (mode: LoadMode) => Promise<void>;
@@ -48,7 +53,9 @@ export type PagedList<T> = {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
+  const [stale, setStale] = useState(false);
   const rowsRef = useRef<readonly T[]>([]);
+  const staleRef = useRef(false);
   const [ownCounter] = useState(() => new PageCounter());
   const counter = options.pageCounter ?? ownCounter;
   const [gate] = useState(() => new LoadGate());
@@ -67,9 +74,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (ticket === null) return;
       const { fetchPage, pageRule = nextPageRule } = latestOptions.current;
       counter.set(pageRule(mode, counter.value, rowsRef.current.length));
-      const items = await fetchPage(counter.value);
+      const page = toFetchedPage(await fetchPage(counter.value));
       if (!guard.isMounted() || !gate.isCurrent(ticket)) return;
       gate.finish(ticket);
+      // Stored rows end where the stored pages end: a next page that is not there is the end.
+      const items = page?.items ?? (mode === 2 && staleRef.current ? [] : null);
       // Only "[]" answers for this end: new rows, or a failure, make the same end count again.
       if (items === null || items.length > 0) endLatch.reset();
       const outcome = applyPageReply(mode, rowsRef.current, items);
@@ -79,6 +88,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (mode === 1) latestOptions.current.onFirstPage?.();
         rowsRef.current = outcome.rows;
         setRows(outcome.rows);
+        staleRef.current = (mode === 2 && staleRef.current) || page?.stale === true;
+        setStale(staleRef.current);
       }
       setLoading(false);
     },
@@ -100,5 +111,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const pageNumber = useCallback(() => counter.value, [counter]);
 
-  return { rows, loading, pageNumber, load, onListScroll };
+  return { rows, loading, stale, pageNumber, load, onListScroll };
+}
+
+function toFetchedPage<T>(reply: readonly T[] | FetchedPage<T> | null): FetchedPage<T> | null {
+  if (reply === null || 'stale' in reply) return reply;
+  return { items: reply, stale: false };
 }

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { createErrorEntity } from './ErrorEntity';
+import { createErrorEntity, type Failure } from './ErrorEntity';
 import { HttpClient, HttpFailure, type Reply } from './HttpClient';
 import { requestLog } from './log';
 import { md5Hex } from './md5';
@@ -16,6 +16,27 @@ export type RequestOptions = {
 
 /** What a caller gets with `resdata: false`. */
 export type WholeReply = { status: number; headers: Record<string, string>; data: unknown };
+
+/**
+ * One request's outcome as `exchange` tells it. A failure is `unreachable` when the backend could
+ * not be reached or failed itself (no network, a time-out, a 5xx): the content may still be worth
+ * showing from an earlier reply. A refusal (a 4xx) or an unreadable reply is not.
+ */
+export type Exchanged = { kind: 'reply'; value: unknown } | { kind: 'failed'; unreachable: boolean };
+
+function isUnreachable(failure: Failure): boolean {
+  switch (failure.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'other':
+      return true;
+    case 'badStatus':
+      return failure.status !== null && failure.status >= 500;
+    case 'cancel':
+      return false;
+  }
+}
 
 export type ClientOptions = {
   baseUrl: string;
@@ -73,6 +94,16 @@ export class HttpUtils {
     method?: string,
     options: RequestOptions = NO_OPTIONS,
   ): Promise<unknown | null> {
+    const outcome = await HttpUtils.exchange(path, method, options);
+    return outcome.kind === 'reply' ? outcome.value : null;
+  }
+
+  /** `request`, telling a failure that may be the network's from one that is the reply's. */
+  static async exchange(
+    path: string,
+    method?: string,
+    options: RequestOptions = NO_OPTIONS,
+  ): Promise<Exchanged> {
     const givenMethod = method ?? 'GET';
     const token = options.authorizeToken ?? '';
     const isToken = options.isToken ?? true;
@@ -111,16 +142,21 @@ export class HttpUtils {
       requestLog.reply(path, decoded, reply.body);
       if (!resdata) {
         const whole: WholeReply = { status: reply.status, headers: headersOf(reply), data: decoded };
-        return whole;
+        return { kind: 'reply', value: whole };
       }
-      return decoded;
+      return { kind: 'reply', value: decoded };
     } catch (error) {
-      // Exchange failures and unreadable JSON become a logged message and null; anything else
-      // is a fault in the app and goes on to the caller.
-      if (error instanceof HttpFailure) requestLog.failure(createErrorEntity(error.failure).message);
-      else if (error instanceof SyntaxError) requestLog.failure(error.message);
-      else throw error;
-      return null;
+      // Exchange failures and unreadable JSON become a logged message and a failed outcome;
+      // anything else is a fault in the app and goes on to the caller.
+      if (error instanceof HttpFailure) {
+        requestLog.failure(createErrorEntity(error.failure).message);
+        return { kind: 'failed', unreachable: isUnreachable(error.failure) };
+      }
+      if (error instanceof SyntaxError) {
+        requestLog.failure(error.message);
+        return { kind: 'failed', unreachable: false };
+      }
+      throw error;
     }
   }
 }

@@ -2,6 +2,10 @@
  * Every backend call the app makes, one function per call. Screens use only these: each builds
  * its path, picks signing and bearer, and reads the reply into its record. A failed call, or a
  * reply that does not read as its record, gives null (the reason is logged).
+ *
+ * Content calls (scripts, cases, lessons, articles, galleries) keep their last good reply on the
+ * device: when the backend cannot be reached they give that reply instead, read by the same
+ * reader and marked (`isStoredReply` in replySource.ts).
  */
 import { settings } from '@/config/settings';
 import { ArticleList } from '@/models/ArticleList';
@@ -14,8 +18,10 @@ import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { SpeechModels } from '@/models/SpeechModels';
 import { ToolImgCategoryList } from '@/models/ToolImgCategoryModel';
 import { MoveAppUser } from '@/session/MoveAppUser';
+import { ReplyStore } from '@/storage/replyStore';
 
 import { HttpUtils, type RequestOptions } from './HttpUtils';
+import { markStored } from './replySource';
 
 export type CaseType = '速约案例' | '长期案例';
 export type FindType = '视频' | '收听';
@@ -28,14 +34,58 @@ async function fetchRecord<T>(
   options: RequestOptions = {},
 ): Promise<T | null> {
   const reply = await HttpUtils.request(path, method, options);
-  if (reply === null) return null;
+  return reply === null ? null : readRecord(reply, read, '响应数据无法读取：');
+}
+
+/** The last good reply of every content address; the addresses carry no secret (the bearer is a header). */
+const storedReplies = new ReplyStore();
+
+/** `read(reply)`, or null when the reply is not its record. */
+function readRecord<T>(reply: unknown, read: (json: unknown) => T, refusal: string): T | null {
   try {
     return read(reply);
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
-    console.log('响应数据无法读取：' + error.message);
+    console.log(refusal + error.message);
     return null;
   }
+}
+
+/** The stored reply of `path` read as its record; a stored reply the reader refuses is dropped. */
+function storedRecord<T extends object>(path: string, read: (json: unknown) => T): T | null {
+  const text = storedReplies.get(path);
+  if (text === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  const record = json === undefined ? null : readRecord(json, read, '已存内容无法读取：');
+  if (record === null) {
+    storedReplies.remove(path);
+    return null;
+  }
+  console.log('网络不可用，使用已存内容：' + path);
+  return markStored(record);
+}
+
+/**
+ * A content GET: a reply its reader accepts is kept as the last good one; when the backend cannot
+ * be reached (no network, a time-out, a 5xx) the last good one is read back instead. A refusal
+ * (4xx) or an unreadable reply shows nothing stored.
+ */
+async function fetchContent<T extends object>(
+  path: string,
+  read: (json: unknown) => T,
+  options: RequestOptions = {},
+): Promise<T | null> {
+  const outcome = await HttpUtils.exchange(path, 'GET', options);
+  if (outcome.kind === 'failed') return outcome.unreachable ? storedRecord(path, read) : null;
+  if (outcome.value === null) return null;
+  const record = readRecord(outcome.value, read, '响应数据无法读取：');
+  if (record !== null) storedReplies.put(path, JSON.stringify(outcome.value));
+  return record;
 }
 
 /** What a token endpoint answered. */
@@ -114,12 +164,13 @@ export async function addSystemFeedback(
 
 /** The script categories with their sub-categories, for the scripts tab. */
 export function getSpeechCategories(): Promise<SpeechCategoryList | null> {
-  return fetchRecord('Speech/GetSpeechCategory', SpeechCategoryList.fromJson);
+  return fetchContent('Speech/GetSpeechCategory', SpeechCategoryList.fromJson);
 }
 
 /**
  * Script list: scripts of a sub-category and/or matching a search text, always page 1 of 500. Unsigned.
- * The search text is percent-encoded so that "&" or "#" stay inside the value.
+ * The search text is percent-encoded so that "&" or "#" stay inside the value. Only a sub-category's
+ * list is kept on the device: a search text is what someone wrote to the person, not content.
  */
 export function getSpeechList(categoryId: string, searchKey: string): Promise<SpeechModels | null> {
   const path =
@@ -129,12 +180,13 @@ export function getSpeechList(categoryId: string, searchKey: string): Promise<Sp
     categoryId +
     '&searchKey=' +
     encodeURIComponent(searchKey);
-  return fetchRecord(path, SpeechModels.fromJson, 'GET', { isToken: false });
+  if (searchKey !== '') return fetchRecord(path, SpeechModels.fromJson, 'GET', { isToken: false });
+  return fetchContent(path, SpeechModels.fromJson, { isToken: false });
 }
 
 /** Case list: 50 cases of one kind a page; an empty page (`items` of length 0) is the end of the list. */
 export function getCaseList(type: CaseType, pageNum: number): Promise<CaseList | null> {
-  return fetchRecord(
+  return fetchContent(
     'Case/GetCaseList?type=' + type + '&pageNum=' + pageNum + '&pageSize=50',
     CaseList.fromJson,
   );
@@ -147,35 +199,35 @@ export async function getControlOpen(): Promise<boolean> {
 
 /** Discover lessons: 10 video or audio lessons a page. */
 export function getFindList(type: FindType, pageNum: number): Promise<ListenList | null> {
-  return fetchRecord(
+  return fetchContent(
     'Find/GetFindList?type=' + type + '&pageNum=' + pageNum + '&pageSize=10',
     ListenList.fromJson,
   );
 }
 
-/** Video feed: up to 100 video lessons in a single page. */
+/** Video feed: up to 100 video lessons in a single page. Not kept: its videos need the network anyway. */
 export function getVideoFeed(): Promise<ListenList | null> {
   return fetchRecord('Find/GetFindList?type=视频' + '&pageNum=1' + '&pageSize=100', ListenList.fromJson);
 }
 
 /** Article list: 10 advice articles a page. */
 export function getLoveArticleList(pageNum: number): Promise<ArticleList | null> {
-  return fetchRecord('Tool/GetLoveArticleList?pageNum=' + pageNum + '&pageSize=10', ArticleList.fromJson);
+  return fetchContent('Tool/GetLoveArticleList?pageNum=' + pageNum + '&pageSize=10', ArticleList.fromJson);
 }
 
 /** One advice article, with its body or its link, for the article page. */
 export function getLoveArticle(id: string): Promise<LoveArticleModel | null> {
-  return fetchRecord('Tool/GetLoveArticle?id=' + id, LoveArticleModel.fromJson);
+  return fetchContent('Tool/GetLoveArticle?id=' + id, LoveArticleModel.fromJson);
 }
 
 /** Gallery categories: the sub-categories and picture sets of one gallery. */
 export function getToolImgCategoryList(gallery: Gallery): Promise<ToolImgCategoryList | null> {
-  return fetchRecord('Tool/GetToolImgCategoryList?type=' + gallery, ToolImgCategoryList.fromJson);
+  return fetchContent('Tool/GetToolImgCategoryList?type=' + gallery, ToolImgCategoryList.fromJson);
 }
 
 /** Picture set: the pictures of one gallery set, for the picture page. */
 export function getToolImgList(id: string): Promise<PictureList | null> {
-  return fetchRecord('Tool/GetCaseList?id=' + id, PictureList.fromJson);
+  return fetchContent('Tool/GetCaseList?id=' + id, PictureList.fromJson);
 }
 
 /** Picture download: a picture's bytes from its own address; signed, never with the bearer. */

@@ -14,6 +14,10 @@ export class PreferencesHandle {
     return this.values.get(key) ?? null;
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /** Resolves true once the platform store holds the value, false when it refused the write. */
   set(key: string, value: string): Promise<boolean> {
     this.values.set(key, value);

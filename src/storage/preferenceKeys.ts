@@ -3,4 +3,7 @@ export const PreferenceKeys = {
   user: 'Myuser',
   token: 'authorizeToken',
   agreement: 'tcpcheckbox',
+  /** The stored replies' order of use (see replyStore.ts); each reply under `storedReplyPrefix` + its address. */
+  storedReplies: 'storedReplies',
+  storedReplyPrefix: 'storedReply:',
 } as const;

@@ -56,6 +56,9 @@ export const colors = {
   iosBlue: '#007AFF',
   /** Quiet notes, e.g. an empty list. */
   mutedText: '#888888',
+  /** The band over content shown from the device while the network is out: warm paper, brown ink. */
+  staleBackground: '#FFF4E3',
+  staleText: '#7A5A2E',
   /** The picture page's bottom bar: the count and the save button. */
   saveOrange: '#F0AD4E',
   /** A ticked picture's mark. */

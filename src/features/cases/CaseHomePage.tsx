@@ -12,6 +12,7 @@ import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { StaleNote } from '@/ui/StaleNote';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
 import { useTabController } from '@/ui/tabs/useTabController';
 import { useRequestGuard } from '@/ui/useRequestGuard';
@@ -24,8 +25,17 @@ import { useCasePageState } from './useCasePageState';
 export function CaseHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useCasePageState();
-  const { titles, type, cases, loading, scrollController, getArticleList, onTabChanged, onListScroll } =
-    state;
+  const {
+    titles,
+    type,
+    cases,
+    loading,
+    stale,
+    scrollController,
+    getArticleList,
+    onTabChanged,
+    onListScroll,
+  } = state;
   const controller = useTabController(onTabChanged);
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
@@ -57,6 +67,7 @@ export function CaseHomePage() {
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="case-page-scroll">
         <GradientAppBar title="案例" barHeight={50} />
         <SubTabBar titles={titles} controller={controller} testID="case-tab" />
+        {stale ? <StaleNote onRetry={() => getArticleList(1)} testID="case" /> : null}
         <View style={[styles.listBox, { height: Math.max(0, height - 180) }]}>
           {!loading && cases.length === 0 ? (
             <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />

@@ -5,6 +5,7 @@ import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { CaseModels } from '@/models/CaseModels';
 import { getCaseList } from '@/net/endpoints';
+import { pageOf } from '@/net/replySource';
 import { adSdk } from '@/platform/ads';
 import { showToast } from '@/ui/Toast';
 
@@ -19,6 +20,8 @@ export type CasePageState = {
   cases: readonly CaseModels[];
   /** The modal overlay: up until the first load has been answered. */
   loading: boolean;
+  /** The cases shown are last time's: the backend could not be reached. */
+  stale: boolean;
   scrollController: React.RefObject<FlashListRef<CaseModels> | null>;
   getArticleList: (mode: LoadMode) => Promise<void>;
   /** The sub-tab switch has settled on `index`. */
@@ -34,7 +37,7 @@ export function useCasePageState(): CasePageState {
   const typeRef = useRef<CaseType>(caseTitles[0]);
 
   const list = usePagedList<CaseModels>({
-    fetchPage: async (page) => (await getCaseList(typeRef.current, page))?.items ?? null,
+    fetchPage: async (page) => pageOf(await getCaseList(typeRef.current, page)),
     onEndOfList: () => showToast('暂无更多案例', { position: 'center' }),
     onFirstPage: () => scrollController.current?.scrollToOffset({ offset: 0, animated: false }),
     pageRule: casePageRule,
@@ -63,6 +66,7 @@ export function useCasePageState(): CasePageState {
     type,
     cases: list.rows,
     loading: list.loading,
+    stale: list.stale,
     scrollController,
     getArticleList: load,
     onTabChanged,

@@ -10,6 +10,7 @@ import { UnionadHelp } from '@/services/UnionadHelp';
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
+import { StaleNote } from '@/ui/StaleNote';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
 import { useTabController } from '@/ui/tabs/useTabController';
 
@@ -111,6 +112,12 @@ export function FindHomePage() {
       <View style={styles.tabStrip}>
         <SubTabBar titles={state.tabTitles} controller={controller} testID="find-tab" />
       </View>
+      {currentTab === 0 && state.videoStale ? (
+        <StaleNote onRetry={() => state.getFindLists(1)} testID="find-grid" />
+      ) : null}
+      {currentTab === 1 && state.audioStale ? (
+        <StaleNote onRetry={() => state.getFindList(1)} testID="find-audio" />
+      ) : null}
       <View style={{ height: Math.max(0, height - 180) }}>{view}</View>
     </View>
   );

@@ -6,6 +6,7 @@ import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { ListenModels } from '@/models/ListenModels';
 import { getFindList, type FindType } from '@/net/endpoints';
+import { pageOf } from '@/net/replySource';
 import { AUDIO_OK, createLessonPlayer, type LessonPlayer } from '@/platform/audio';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { showToast } from '@/ui/Toast';
@@ -20,6 +21,9 @@ export type FindPageState = {
   /** Until the list's first load has been answered. */
   videoLoading: boolean;
   audioLoading: boolean;
+  /** The list's rows are last time's: the backend could not be reached. */
+  videoStale: boolean;
+  audioStale: boolean;
   /** Moves on each time a row's play flag changes, so the list redraws its rows. */
   playVersion: number;
   /** One controller for whichever list is on screen. */
@@ -33,10 +37,11 @@ export type FindPageState = {
   onAudioRowTap: (index: number) => Promise<void>;
 };
 
-async function fetchFindPage(type: FindType, page: number): Promise<readonly ListenModels[] | null> {
-  const items = (await getFindList(type, page))?.items ?? null;
-  if (items !== null && items.length > 0) console.log(JSON.stringify(items.map((item) => item.toJson())));
-  return items;
+async function fetchFindPage(type: FindType, page: number) {
+  const fetched = pageOf(await getFindList(type, page));
+  if (fetched !== null && fetched.items.length > 0)
+    console.log(JSON.stringify(fetched.items.map((item) => item.toJson())));
+  return fetched;
 }
 
 /**
@@ -135,6 +140,8 @@ export function useFindPageState(): FindPageState {
     audioList: audio.rows,
     videoLoading: video.loading,
     audioLoading: audio.loading,
+    videoStale: video.stale,
+    audioStale: audio.stale,
     playVersion,
     scrollController,
     getFindLists: loadVideos,

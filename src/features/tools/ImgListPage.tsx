@@ -9,6 +9,7 @@ import { DuText, useDesignUnits } from '@/ui/designUnits';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { StaleNote } from '@/ui/StaleNote';
 
 import { forwardSlashes, pictureSource } from './forwardSlashes';
 import { ThreeColumnGrid } from './ThreeColumnGrid';
@@ -43,6 +44,7 @@ function ImgListPageHomePage({ id, name }: { id: string; name: string }) {
         onBack={close}
         testID="img-list-header"
       />
+      {state.stale ? <StaleNote onRetry={state.getToolImgCategoryList} testID="img-list" /> : null}
       <View style={[styles.body, { marginBottom: du.h(90) }]}>
         {empty ? (
           <EmptyState

@@ -5,6 +5,7 @@ import { WebPage } from '@/platform/webview';
 import { colors } from '@/ui/colors';
 import { DuText } from '@/ui/designUnits';
 import { GradientAppBar } from '@/ui/GradientAppBar';
+import { StaleNote } from '@/ui/StaleNote';
 
 import { ArticleHtml } from './articleHtml/ArticleHtml';
 import { articleLayout } from './articleLayout';
@@ -17,7 +18,7 @@ const logVisit = (address: string) => console.log('visit ' + address);
 
 /** One advice article: its web page when it has one, else its title above its body. */
 export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'>) {
-  const article = useToolDetailState(route.params?.id ?? '');
+  const { article, stale, reload } = useToolDetailState(route.params?.id ?? '');
   const layout = articleLayout(article);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -26,6 +27,7 @@ export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'
   return (
     <View style={styles.page} testID="tool-detail-page">
       <GradientAppBar title="攻略详情" barHeight={56} onBack={back} />
+      {stale ? <StaleNote onRetry={reload} testID="tool-detail" /> : null}
       {layout.kind === 'web' ? (
         <View style={styles.fill}>
           <WebPage

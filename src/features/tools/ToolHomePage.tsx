@@ -9,6 +9,7 @@ import type { ArticleModel } from '@/models/ArticleList';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { StaleNote } from '@/ui/StaleNote';
 
 import { ArticleCard } from './ArticleCard';
 import { ToolTabHeader, type GalleryRoute } from './ToolTabHeader';
@@ -17,7 +18,7 @@ import { useToolPageState } from './useToolPageState';
 /** The tools tab's body: one scrolling column of header and article cards, under the first-load overlay. */
 export function ToolHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { articles, loading, scrollController, getarticleList, onListScroll } = useToolPageState();
+  const { articles, loading, stale, scrollController, getarticleList, onListScroll } = useToolPageState();
 
   const openArticle = useCallback(
     (item: ArticleModel) => {
@@ -44,6 +45,7 @@ export function ToolHomePage() {
 
   return (
     <View style={styles.page}>
+      {stale ? <StaleNote onRetry={() => getarticleList(1)} testID="article" /> : null}
       <FlashList
         ref={scrollController}
         data={articles}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { downloadPicture, getToolImgList } from '@/net/endpoints';
+import { isStoredReply } from '@/net/replySource';
 import { gallery } from '@/platform/gallery';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
@@ -14,6 +15,8 @@ export type ImgListPageState = {
   loading: boolean;
   /** The last load failed; the page offers to load again. */
   failed: boolean;
+  /** The pictures shown are last time's list: the backend could not be reached. */
+  stale: boolean;
   /** The progress dialog of a save is showing. */
   saving: boolean;
   getToolImgCategoryList: () => Promise<void>;
@@ -37,6 +40,7 @@ export function useImgListPageState(id: string): ImgListPageState {
   const [ticks, setTicks] = useState<Ticks>({ pictures: [], addresses: [] });
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [stale, setStale] = useState(false);
   const [saving, setSaving] = useState(false);
   const saveRunning = useRef(false);
   const guard = useRequestGuard();
@@ -47,6 +51,7 @@ export function useImgListPageState(id: string): ImgListPageState {
       if (!current()) return;
       setTicks({ pictures: reply?.items ?? [], addresses: [] });
       setFailed(reply === null);
+      setStale(isStoredReply(reply));
       setLoading(false);
     });
   }, [id, guard]);
@@ -151,5 +156,5 @@ export function useImgListPageState(id: string): ImgListPageState {
     }
   }, [ticks.addresses, imglimits, guard]);
 
-  return { ticks, loading, failed, saving, getToolImgCategoryList, onTap, save };
+  return { ticks, loading, failed, stale, saving, getToolImgCategoryList, onTap, save };
 }

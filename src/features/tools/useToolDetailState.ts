@@ -1,20 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { LoveArticleModel } from '@/models/LoveArticleModel';
 import { getLoveArticle } from '@/net/endpoints';
+import { isStoredReply } from '@/net/replySource';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
-/** The article, fetched once when the page opens; null until (and unless) it arrives. */
-export function useToolDetailState(id: string): LoveArticleModel | null {
+export type ToolDetailState = {
+  /** Null until (and unless) it arrives. */
+  article: LoveArticleModel | null;
+  /** The article shown is last time's: the backend could not be reached. */
+  stale: boolean;
+  /** Fetches the article again; a failure keeps what is shown. */
+  reload: () => Promise<void>;
+};
+
+/** The article, fetched when the page opens. */
+export function useToolDetailState(id: string): ToolDetailState {
   const [article, setArticle] = useState<LoveArticleModel | null>(null);
   const guard = useRequestGuard();
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     const current = guard.begin();
-    void getLoveArticle(id).then((reply) => {
+    return getLoveArticle(id).then((reply) => {
       if (current() && reply !== null) setArticle(reply);
     });
   }, [id, guard]);
 
-  return article;
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { article, stale: isStoredReply(article), reload };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lists } from '@/models/SpeechModels';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
+import { StaleNote } from '@/ui/StaleNote';
 
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
 import { usePullToRefresh } from './pullToRefresh';
@@ -23,7 +24,10 @@ type Props = {
 
 /** The script list: scripts of one sub-category, or those matching a search, as cards by group. */
 export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
-  const { searchText, setSearchText, scripts, reload } = useWordsDetailsState(categoryId, searchKey);
+  const { searchText, setSearchText, scripts, stale, getSpeechModels, reload } = useWordsDetailsState(
+    categoryId,
+    searchKey,
+  );
   const du = useDesignUnits();
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
@@ -38,6 +42,7 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
   return (
     <View style={styles.page}>
       <View style={[styles.listArea, { top: listTop }]} {...pullToRefresh.touchHandlers}>
+        {stale ? <StaleNote onRetry={getSpeechModels} testID="script-list" /> : null}
         <ScriptList
           groups={scripts?.list ?? NO_GROUPS}
           renderCard={renderCard}

@@ -8,6 +8,7 @@ import { UnionadHelp } from '@/services/UnionadHelp';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 import { EmptyState } from '@/ui/EmptyState';
+import { StaleNote } from '@/ui/StaleNote';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
@@ -22,7 +23,7 @@ import { useWordsPageState } from './useWordsPageState';
 export function WordsHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useWordsPageState();
-  const { categories, settled, searchText, setSearchText, toggleCategory, getSpeechModels } = state;
+  const { categories, settled, stale, searchText, setSearchText, toggleCategory, getSpeechModels } = state;
   const du = useDesignUnits();
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
@@ -58,6 +59,7 @@ export function WordsHomePage() {
         keyboardShouldPersistTaps="handled"
         testID="words-categories"
       >
+        {stale ? <StaleNote onRetry={getSpeechModels} testID="words" /> : null}
         {settled && items.length === 0 ? (
           <EmptyState message="暂时没有话术" onRetry={getSpeechModels} testID="words" />
         ) : null}

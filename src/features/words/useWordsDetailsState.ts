@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SpeechModels } from '@/models/SpeechModels';
 import { getSpeechList } from '@/net/endpoints';
+import { isStoredReply } from '@/net/replySource';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
@@ -12,6 +13,8 @@ export type WordsDetailsState = {
   setSearchText: (text: string) => void;
   /** What is shown; null before the first reply and from the start of every reload. */
   scripts: SpeechModels | null;
+  /** The scripts shown are last time's: the backend could not be reached. */
+  stale: boolean;
   getSpeechModels: () => Promise<void>;
   /** Drops the shown scripts and loads again (search confirm, search icon, pull-down). */
   reload: () => void;
@@ -25,6 +28,7 @@ export type WordsDetailsState = {
 export function useWordsDetailsState(categoryId: string, searchKey: string): WordsDetailsState {
   const [searchText, setSearchTextState] = useState('');
   const [scripts, setScripts] = useState<SpeechModels | null>(null);
+  const [stale, setStale] = useState(false);
   // The load reads the box right after it may have refilled it, in the same turn.
   const searchRef = useRef('');
   const guard = useRequestGuard();
@@ -45,6 +49,7 @@ export function useWordsDetailsState(categoryId: string, searchKey: string): Wor
     const current = guard.begin();
     const reply = await getSpeechList(categoryId, key);
     if (!current() || reply === null) return;
+    setStale(isStoredReply(reply));
     if (reply.total === 0) {
       showToast('暂无更多话术', { position: 'center' });
       setScripts(null);
@@ -60,8 +65,9 @@ export function useWordsDetailsState(categoryId: string, searchKey: string): Wor
 
   const reload = useCallback(() => {
     setScripts(null);
+    setStale(false);
     void getSpeechModels();
   }, [getSpeechModels]);
 
-  return { searchText, setSearchText, scripts, getSpeechModels, reload };
+  return { searchText, setSearchText, scripts, stale, getSpeechModels, reload };
 }

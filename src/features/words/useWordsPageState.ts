@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import type { SpeechCategory, SpeechCategoryList } from '@/models/SpeechCategory';
 import { getSpeechCategories } from '@/net/endpoints';
+import { isStoredReply } from '@/net/replySource';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 export type WordsPageState = {
@@ -9,6 +10,8 @@ export type WordsPageState = {
   categories: SpeechCategoryList | null;
   /** Whether the latest category request has been answered, by a reply or by a failure. */
   settled: boolean;
+  /** The categories shown are last time's: the backend could not be reached. */
+  stale: boolean;
   searchText: string;
   setSearchText: (text: string) => void;
   getSpeechModels: () => Promise<void>;
@@ -19,6 +22,7 @@ export type WordsPageState = {
 export function useWordsPageState(): WordsPageState {
   const [categories, setCategories] = useState<SpeechCategoryList | null>(null);
   const [settled, setSettled] = useState(false);
+  const [stale, setStale] = useState(false);
   const [searchText, setSearchTextState] = useState('');
   // `isOpen` lives on the category records, so that it lasts as long as the loaded list does.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -30,7 +34,9 @@ export function useWordsPageState(): WordsPageState {
     if (!current()) return;
     setSettled(true);
     // A failed retry keeps what an earlier reply brought.
-    if (reply !== null) setCategories(reply);
+    if (reply === null) return;
+    setCategories(reply);
+    setStale(isStoredReply(reply));
   }, [guard]);
 
   useEffect(() => {
@@ -51,5 +57,5 @@ export function useWordsPageState(): WordsPageState {
     rebuild();
   }, []);
 
-  return { categories, settled, searchText, setSearchText, getSpeechModels, toggleCategory };
+  return { categories, settled, stale, searchText, setSearchText, getSpeechModels, toggleCategory };
 }

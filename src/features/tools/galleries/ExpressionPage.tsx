@@ -38,6 +38,7 @@ function ExpressionPageHomePage() {
       headerContentTop={du.h(75)}
       loading={state.loading}
       empty={emptyKind(state.loading, state.failed, state.categories?.length)}
+      stale={state.stale}
       onRetry={state.getToolImgCategoryList}
       testID="expression-page"
     >

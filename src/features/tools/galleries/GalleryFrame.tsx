@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { StaleNote } from '@/ui/StaleNote';
 
 import { ToolHeader } from '../ToolHeader';
 import { usePageClose } from '../usePageClose';
@@ -15,6 +16,8 @@ type Props = {
   loading: boolean;
   /** Nothing to lay out after the answer: a failed load, or a reply without categories. */
   empty: 'failed' | 'none' | null;
+  /** The categories shown are last time's: the note over them offers `onRetry`. */
+  stale: boolean;
   onRetry: () => Promise<void>;
   testID: string;
   children: ReactNode;
@@ -33,6 +36,7 @@ export function GalleryFrame(props: Props) {
         onBack={close}
         testID={`${testID}-header`}
       />
+      {props.stale ? <StaleNote onRetry={props.onRetry} testID={testID} /> : null}
       {props.empty === null ? (
         <View style={styles.body}>{props.children}</View>
       ) : (

@@ -36,6 +36,7 @@ function HeadImgPageHomePage() {
       headerContentTop={du.h(75)}
       loading={state.loading}
       empty={emptyKind(state.loading, state.failed, state.categories?.length)}
+      stale={state.stale}
       onRetry={state.getToolImgCategoryList}
       testID="head-img-page"
     >

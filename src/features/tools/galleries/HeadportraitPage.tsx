@@ -38,6 +38,7 @@ function HeadportraitPageHomePage() {
       headerContentTop={du.h(80)}
       loading={state.loading}
       empty={emptyKind(state.loading, state.failed, state.categories?.length)}
+      stale={state.stale}
       onRetry={state.getToolImgCategoryList}
       testID="headportrait-page"
     >

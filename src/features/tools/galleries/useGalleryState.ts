@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ToolImgCategoryModel } from '@/models/ToolImgCategoryModel';
 import { getToolImgCategoryList as fetchCategories, type Gallery } from '@/net/endpoints';
+import { isStoredReply } from '@/net/replySource';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { selectionFor } from './gallerySelection';
@@ -19,6 +20,8 @@ export type GalleryState = {
   loading: boolean;
   /** The last load failed; the page offers to load again. */
   failed: boolean;
+  /** The categories shown are last time's: the backend could not be reached. */
+  stale: boolean;
   getToolImgCategoryList: () => Promise<void>;
   /** A tap on row i: the highlight and the right pane move to category i. */
   selectRow: (index: number) => void;
@@ -35,6 +38,7 @@ export function useGalleryState(gallery: Gallery, defaultName: string): GalleryS
   const [selectedName, setSelectedName] = useState(defaultName);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [stale, setStale] = useState(false);
   const guard = useRequestGuard();
 
   const getToolImgCategoryList = useCallback(() => {
@@ -43,6 +47,7 @@ export function useGalleryState(gallery: Gallery, defaultName: string): GalleryS
       if (!current()) return;
       setCategories(reply?.items ?? null);
       setFailed(reply === null);
+      setStale(isStoredReply(reply));
       setLoading(false);
     });
   }, [gallery, guard]);
@@ -70,6 +75,7 @@ export function useGalleryState(gallery: Gallery, defaultName: string): GalleryS
     selectedName,
     loading,
     failed,
+    stale,
     getToolImgCategoryList,
     selectRow,
   };
