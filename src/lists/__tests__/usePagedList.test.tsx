@@ -2,17 +2,19 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { PageCounter } from '../PageCounter';
+import type { FetchedPage, LoadMode } from '../paging';
 
 import { usePagedList } from '../usePagedList';
 
-type Pending = { list: string; page: number; answer: (rows: string[] | null) => Promise<void> };
+type Answer = string[] | FetchedPage<string> | null;
+type Pending = { list: string; page: number; answer: (rows: Answer) => Promise<void> };
 
 /** Two lists of one screen sharing one page counter; every fetch waits for the test. */
 async function renderTwoLists() {
   const pending: Pending[] = [];
   const ends: string[] = [];
   const fetcher = (list: string) => (page: number) =>
-    new Promise<string[] | null>((resolve) => {
+    new Promise<Answer>((resolve) => {
       pending.push({
         list,
         page,
@@ -95,5 +97,60 @@ describe('paged lists sharing a page counter', () => {
     await pending[2]!.answer(null);
     await act(async () => hook.result.current.a.onListScroll(900, 900));
     expect(asked()).toEqual(['a1', 'a2', 'a3', 'a4']);
+  });
+});
+
+describe('pages read back from the device', () => {
+  const stored = (rows: string[]): FetchedPage<string> => ({ items: rows, stale: true });
+  type Step = [LoadMode, Answer];
+  test.each<[string, Step[], { rows: string[]; stale: boolean; ends: string[] }]>([
+    [
+      'a stored first page is stale; past the stored pages is the end, with the usual message',
+      [
+        [1, stored(['s1'])],
+        [2, null],
+      ],
+      { rows: ['s1'], stale: true, ends: ['a'] },
+    ],
+    [
+      'a stored next page adds to a stored first page',
+      [
+        [1, stored(['s1'])],
+        [2, stored(['s2'])],
+      ],
+      { rows: ['s1', 's2'], stale: true, ends: [] },
+    ],
+    [
+      'a stored next page under live rows makes the list stale',
+      [
+        [1, ['l1']],
+        [2, stored(['s2'])],
+      ],
+      { rows: ['l1', 's2'], stale: true, ends: [] },
+    ],
+    [
+      'a live first page replaces stored rows',
+      [
+        [1, stored(['s1'])],
+        [1, ['l1']],
+      ],
+      { rows: ['l1'], stale: false, ends: [] },
+    ],
+    [
+      'a failed next page under live rows is no end',
+      [
+        [1, ['l1']],
+        [2, null],
+      ],
+      { rows: ['l1'], stale: false, ends: [] },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { hook, pending, ends } = await renderTwoLists();
+    for (const [index, [mode, answer]] of steps.entries()) {
+      if (index > 0) await act(async () => void hook.result.current.a.load(mode));
+      await pending[index]!.answer(answer);
+    }
+    const { rows, stale } = hook.result.current.a;
+    expect({ rows, stale, ends }).toEqual(expected);
   });
 });

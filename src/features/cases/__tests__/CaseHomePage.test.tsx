@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CaseList } from '@/models/CaseModels';
 import { getCaseList } from '@/net/endpoints';
+import { markStored } from '@/net/replySource';
 import { adSdk } from '@/platform/ads';
 import { simulatedAdSdk } from '@/platform/ads/simulatedAdSdk';
 import { UnionadHelp } from '@/services/UnionadHelp';
@@ -243,5 +244,23 @@ describe('cases tab: opening a case and the ad SDK', () => {
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
     register.mockRestore();
+  });
+});
+
+describe('cases tab: last time\u2019s cases while the backend is out of reach', () => {
+  test('they show under the note, end where they were stored, and "重新加载" brings the live ones', async () => {
+    const replies = pendingReplies(caseReply);
+    await renderTab();
+    await replies.answer(0, markStored(page('速约案例', 1, 3)));
+    expect(screen.getByText('网络不可用，显示的是上次加载的内容')).toBeOnTheScreen();
+    expect(rowTitles()).toEqual(['速约案例第1个', '速约案例第2个', '速约案例第3个']);
+    await scrollToEnd();
+    await replies.answer(1, null);
+    expect(screen.getByText('暂无更多案例')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('case-stale-retry'));
+    expect(caseReply).toHaveBeenLastCalledWith('速约案例', 1);
+    await replies.answer(2, page('速约案例', 10, 1));
+    expect(screen.queryByTestId('case-stale')).toBeNull();
+    expect(rowTitles()).toEqual(['速约案例第10个']);
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { PageProps } from '@/app/routeTypes';
 import { LoveArticleModel } from '@/models/LoveArticleModel';
 import { getLoveArticle } from '@/net/endpoints';
+import { markStored } from '@/net/replySource';
 
 import { ToolDetailPage } from '../ToolDetailPage';
 
@@ -83,4 +84,18 @@ describe('article page', () => {
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(direct.navigation.replace).toHaveBeenCalledWith('Home', { startIndex: 0 });
   });
+});
+
+test('last time\u2019s article shows under the note until "重新加载" brings the live one', async () => {
+  articleReply.mockResolvedValueOnce(markStored(article(null, '<p>上次的</p>')));
+  await render(<ToolDetailPage {...props()} />);
+  expect(await screen.findByText('上次的')).toBeOnTheScreen();
+  expect(screen.getByText('网络不可用，显示的是上次加载的内容')).toBeOnTheScreen();
+  articleReply.mockResolvedValueOnce(null);
+  await fireEvent.press(screen.getByTestId('tool-detail-stale-retry'));
+  expect(screen.getByText('上次的')).toBeOnTheScreen();
+  articleReply.mockResolvedValueOnce(article(null, '<p>现在的</p>'));
+  await fireEvent.press(screen.getByTestId('tool-detail-stale-retry'));
+  expect(await screen.findByText('现在的')).toBeOnTheScreen();
+  expect(screen.queryByTestId('tool-detail-stale')).toBeNull();
 });
