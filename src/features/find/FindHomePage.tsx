@@ -112,13 +112,15 @@ export function FindHomePage() {
       <View style={styles.tabStrip}>
         <SubTabBar titles={state.tabTitles} controller={controller} testID="find-tab" />
       </View>
-      {currentTab === 0 && state.videoStale ? (
-        <StaleNote onRetry={() => state.getFindLists(1)} testID="find-grid" />
-      ) : null}
-      {currentTab === 1 && state.audioStale ? (
-        <StaleNote onRetry={() => state.getFindList(1)} testID="find-audio" />
-      ) : null}
-      <View style={{ height: Math.max(0, height - 180) }}>{view}</View>
+      <View style={{ height: Math.max(0, height - 180) }}>
+        {currentTab === 0 && state.videoStale ? (
+          <StaleNote onRetry={() => state.getFindLists(1)} testID="find-grid" />
+        ) : null}
+        {currentTab === 1 && state.audioStale ? (
+          <StaleNote onRetry={() => state.getFindList(1)} testID="find-audio" />
+        ) : null}
+        <View style={styles.page}>{view}</View>
+      </View>
     </View>
   );
 }

@@ -45,13 +45,17 @@ export function ToolHomePage() {
 
   return (
     <View style={styles.page}>
-      {stale ? <StaleNote onRetry={() => getarticleList(1)} testID="article" /> : null}
       <FlashList
         ref={scrollController}
         data={articles}
         renderItem={renderItem}
         keyExtractor={(item, index) => item.id ?? `index-${index}`}
-        ListHeaderComponent={<ToolTabHeader onOpenGallery={openGallery} />}
+        ListHeaderComponent={
+          <>
+            <ToolTabHeader onOpenGallery={openGallery} />
+            {stale ? <StaleNote onRetry={() => getarticleList(1)} testID="article" /> : null}
+          </>
+        }
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.empty}>
