@@ -29,6 +29,8 @@ async function open() {
     }),
     authorizeToken: 'token-7',
     tcpcheckbox: 'true',
+    storedReplies: '[["Speech/GetSpeechCategory",60]]',
+    'storedReply:Speech/GetSpeechCategory': '[{"id":"1","name":"开场"}]',
   });
   await renderWithToasts(<ProfilePage />);
   return saved;
@@ -59,12 +61,15 @@ describe('profile: sign-out dialog', () => {
     expect(screen.getByTestId('profile-page')).toBeOnTheScreen();
   });
 
-  test('"确认" removes the user and the token, keeps the agreement and leaves "/login" alone', async () => {
+  test('"确认" removes the user and the token, keeps the agreement and content, and leaves "/login" alone', async () => {
     const saved = await open();
     await press('profile-sign-out');
     await press('sign-out-dialog-confirm');
-    expect(saved.has('Myuser')).toBe(false);
-    expect(saved.has('authorizeToken')).toBe(false);
+    expect([...saved.keys()].sort()).toEqual([
+      'storedReplies',
+      'storedReply:Speech/GetSpeechCategory',
+      'tcpcheckbox',
+    ]);
     expect(saved.get('tcpcheckbox')).toBe('true');
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: '/login' }] });
   });
