@@ -25,17 +25,8 @@ import { useCasePageState } from './useCasePageState';
 export function CaseHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useCasePageState();
-  const {
-    titles,
-    type,
-    cases,
-    loading,
-    stale,
-    scrollController,
-    getArticleList,
-    onTabChanged,
-    onListScroll,
-  } = state;
+  const { titles, type, cases, loading, scrollController, getArticleList, onTabChanged, onListScroll } =
+    state;
   const controller = useTabController(onTabChanged);
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
@@ -67,7 +58,7 @@ export function CaseHomePage() {
       <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="case-page-scroll">
         <GradientAppBar title="案例" barHeight={50} />
         <SubTabBar titles={titles} controller={controller} testID="case-tab" />
-        {stale ? <StaleNote onRetry={() => getArticleList(1)} testID="case" /> : null}
+        {state.stale ? <StaleNote onRetry={() => getArticleList(1)} testID="case" /> : null}
         <View style={[styles.listBox, { height: Math.max(0, height - 180) }]}>
           {!loading && cases.length === 0 ? (
             <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />
