@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakePlatformVideo } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 
 import {
   advance,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakePlatformVideo, type FakeVideoOptions } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo, type FakeVideoOptions } from '@/testing/FakePlatformVideo';
 import { colors } from '@/ui/colors';
 
 import { AndroidStyleControls } from '../AndroidStyleControls';
@@ -24,7 +24,8 @@ export async function renderControls(style: ControlsStyle, video: FakePlatformVi
   const controller = new PlayerController({ videoController: video });
   await act(async () => {
     // A video that holds its load leaves the start-up waiting; the rest of it has run by now.
-    if (!options.holdsLoad) await controller.startUp;
+    // A failed video stops the start-up; the controls show the failure.
+    if (!options.holdsLoad) await controller.startUp.catch(() => undefined);
   });
   video.calls.length = 0;
   const controls =

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ListenList } from '@/models/ListenModels';
 import { getFindList } from '@/net/endpoints';
-import { FakeLessonPlayer } from '@/platform/audio/fakeLessonPlayer';
+import { FakeLessonPlayer } from '@/testing/FakeLessonPlayer';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { ToastHost } from '@/ui/Toast';
 

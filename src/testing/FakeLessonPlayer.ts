@@ -1,4 +1,4 @@
-import { AUDIO_OK, type LessonPlayer } from './types';
+import { AUDIO_OK, type LessonPlayer } from '@/platform/audio/types';
 
 export type FakeCall = { kind: 'play' | 'pause' | 'release'; url?: string; answer: (value: number) => void };
 
