@@ -90,6 +90,8 @@ describe('one controller per page', () => {
   });
 
   test('under React’s development double mount the video is started once and keeps its controls', async () => {
+    // React Native's own animations (the loading spinner) use findNodeHandle, which StrictMode reports.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const video = new FakePlatformVideo();
     await render(
       <StrictMode>
@@ -100,6 +102,7 @@ describe('one controller per page', () => {
     expect(video.calls).toEqual(['setLooping:true', 'initialize', 'play']);
     expect(video.listenerCount).toBeGreaterThan(0);
     expect(screen.getByTestId('player-bars').props.pointerEvents).toBe('box-none');
+    jest.mocked(console.error).mockRestore();
   });
 
   test('the page keeps the video: the player never releases it', async () => {

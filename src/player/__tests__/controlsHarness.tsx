@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { FakePlatformVideo, type FakeVideoOptions } from '@/testing/FakePlatformVideo';
 import { colors } from '@/ui/colors';
@@ -18,8 +19,15 @@ export function playingVideo(options: FakeVideoOptions = {}): FakePlatformVideo 
   });
 }
 
-/** Renders one control set over a controller that neither plays nor initialises by itself. */
-export async function renderControls(style: ControlsStyle, video: FakePlatformVideo = playingVideo()) {
+/**
+ * Renders one control set over a controller that neither plays nor initialises by itself;
+ * `onCommit` hears every commit that redrew any part of the controls.
+ */
+export async function renderControls(
+  style: ControlsStyle,
+  video: FakePlatformVideo = playingVideo(),
+  onCommit: () => void = () => undefined,
+) {
   const options = { holdsLoad: video.holdsLoad };
   const controller = new PlayerController({ videoController: video });
   await act(async () => {
@@ -35,7 +43,9 @@ export async function renderControls(style: ControlsStyle, video: FakePlatformVi
       <AndroidStyleControls />
     );
   const view = await render(
-    <PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>,
+    <Profiler id="controls" onRender={onCommit}>
+      <PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>
+    </Profiler>,
   );
   return { video, controller, view };
 }
