@@ -44,13 +44,15 @@ function percentile(values: number[], p: number): number {
 
 /**
  * Frame times from requestAnimationFrame, filed under "moving" or "resting" by a flag the bench
- * sets. Kept as text, since tsx would wrap a function passed to the page in helpers it lacks.
+ * sets; "done" stops the clock, whose frames would otherwise count in the page's busy time. Kept
+ * as text, since tsx would wrap a function passed to the page in helpers it lacks.
  */
 const FRAME_CLOCK = `(() => {
   const frames = { moving: [], resting: [] };
   let last = 0;
   window.benchPhase = 'off';
   const tick = (now) => {
+    if (window.benchPhase === 'done') return;
     if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
     last = now;
     requestAnimationFrame(tick);
@@ -59,7 +61,7 @@ const FRAME_CLOCK = `(() => {
   window.benchFrames = frames;
 })()`;
 
-async function phase(page: Page, name: 'moving' | 'resting' | 'off'): Promise<void> {
+async function phase(page: Page, name: 'moving' | 'resting' | 'off' | 'done'): Promise<void> {
   await page.evaluate(`window.benchPhase = ${JSON.stringify(name)}`);
 }
 
@@ -139,12 +141,13 @@ async function main() {
     await page.waitForTimeout(500);
     await phase(page, 'resting');
     await page.waitForTimeout(3000);
-    await phase(page, 'off');
-    // Past the controls' 3-second hide timer: nothing is shown but the playing video.
+    await phase(page, 'done');
+    const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
+    // Past the controls' 3-second hide timer, the frame clock stopped: nothing runs but the app
+    // and its playing video.
     await cdp.send('Performance.enable');
     await page.waitForTimeout(1000);
     const busy = await busyShare(cdp, 5000);
-    const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
 
     const moving = percentile(frames.moving, 0.95);
     const resting = percentile(frames.resting, 0.95);
