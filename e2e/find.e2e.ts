@@ -264,38 +264,42 @@ function countRequests(page: Page, file: string): () => number {
   return () => count;
 }
 
-for (const [name, fault] of [
-  ['is missing (404)', { status: 404 }],
-  ['drops the connection', { reset: true }],
+// The browser itself reports a dropped connection on the console.
+for (const [name, fault, browserErrors] of [
+  ['is missing (404)', { status: 404 }, []],
+  ['drops the connection', { reset: true }, [/ERR_EMPTY_RESPONSE/]],
 ] as const) {
-  test(`a lesson whose file ${name} shows it stopped, and plays from its row once the file is back`, async ({
-    page,
-    secrets,
-    consoleLines,
-  }) => {
-    const asked = countRequests(page, '/media/audio/lesson-1.m4a');
-    await openFindTab(page, secrets);
-    await expect(page.getByTestId('find-cell-0')).toBeVisible();
-    await page.getByTestId('find-tab-1').click();
-    const row = page.getByTestId('find-row-0');
-    await expect(row).toBeVisible();
-    const mark = page.getByTestId('find-row-0-state');
+  test.describe(() => {
+    test.use({ allowedConsoleErrors: [...browserErrors] });
+    test(`a lesson whose file ${name} shows it stopped, and plays from its row once the file is back`, async ({
+      page,
+      secrets,
+      consoleLines,
+    }) => {
+      const asked = countRequests(page, '/media/audio/lesson-1.m4a');
+      await openFindTab(page, secrets);
+      await expect(page.getByTestId('find-cell-0')).toBeVisible();
+      await page.getByTestId('find-tab-1').click();
+      const row = page.getByTestId('find-row-0');
+      await expect(row).toBeVisible();
+      const mark = page.getByTestId('find-row-0-state');
 
-    await injectFault({ path: '/media/audio/lesson-1.m4a', ...fault });
-    await row.click();
-    await expect.poll(() => consoleLines.includes('play failed')).toBe(true);
-    await expect(mark).toHaveAttribute('aria-label', '未播放');
-    expect(await lessonPlaying(page)).toBe(false);
-    const failedAsks = asked();
-    expect(failedAsks).toBeGreaterThan(0);
+      await injectFault({ path: '/media/audio/lesson-1.m4a', ...fault });
+      await row.click();
+      await expect.poll(() => consoleLines.includes('play failed')).toBe(true);
+      await expect(mark).toHaveAttribute('aria-label', '未播放');
+      expect(await lessonPlaying(page)).toBe(false);
+      const failedAsks = asked();
+      expect(failedAsks).toBeGreaterThan(0);
 
-    await clearFaults();
-    await page.waitForTimeout(400);
-    await row.click();
-    await expect(mark).toHaveAttribute('aria-label', '正在播放');
-    await expect.poll(() => lessonPlaying(page)).toBe(true);
-    expect(asked()).toBeGreaterThan(failedAsks);
-    await screenshot(page, `find-audio-retry-${'status' in fault ? 'missing' : 'reset'}`);
+      await clearFaults();
+      await page.waitForTimeout(400);
+      await row.click();
+      await expect(mark).toHaveAttribute('aria-label', '正在播放');
+      await expect.poll(() => lessonPlaying(page)).toBe(true);
+      expect(asked()).toBeGreaterThan(failedAsks);
+      await screenshot(page, `find-audio-retry-${'status' in fault ? 'missing' : 'reset'}`);
+    });
   });
 }
 
@@ -318,8 +322,8 @@ test('a video whose file is slow to come shows that it is loading until it plays
   expect(held.length).toBeGreaterThan(0);
   await screenshot(page, 'find-feed-loading');
 
-  await page.unroute((url) => url.pathname.endsWith('/media/video/lesson-1.mp4'));
   await Promise.all(held.splice(0).map((go) => go()));
+  await page.unroute((url) => url.pathname.endsWith('/media/video/lesson-1.mp4'));
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
   await expect(first.getByTestId('player-spinner')).toHaveCount(0);
 });
@@ -341,8 +345,8 @@ test('back on "收听", each row’s mark says what plays now, before and after 
   const holdReloads = () => page.route(isLessonList, (route) => void held.push(() => route.continue()));
   const letGo = async () => {
     await expect.poll(() => held.length).toBeGreaterThan(0);
-    await page.unroute(isLessonList);
     await Promise.all(held.splice(0).map((go) => go()));
+    await page.unroute(isLessonList);
   };
   const playing = ['未播放', '正在播放', '未播放'];
 
