@@ -117,10 +117,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/player/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage, ...sdkRules(['expo-video'])] }] },
-  },
-  {
     files: ['src/storage/**'],
     rules: { 'no-restricted-imports': ['error', { paths: sdkRules(['expo-secure-store']) }] },
   },

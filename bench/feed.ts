@@ -3,8 +3,10 @@
  * with the CPU slowed down 4×. Measures, after every drag once the feed is at rest, how many
  * <video> elements are live; the JS heap after page 100 against after page 5 (each after a forced
  * garbage collection); and the frame times while the pages move (drag and settling), against the
- * frame times of the same feed standing still on its last page with its video playing. The 100 videos come from the development backend's reply injection ("body"),
- * each at its own address over the four sample clips.
+ * frame times of the same feed standing still on its last page with its video playing. At rest, with
+ * the controls faded out, it also measures how busy the main thread is while the video simply plays:
+ * DevTools' TaskDuration over the wall time. The 100 videos come from the development backend's
+ * reply injection ("body"), each at its own address over the four sample clips.
  *
  * Run: npx tsx bench/feed.ts
  * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse the build).
@@ -42,13 +44,15 @@ function percentile(values: number[], p: number): number {
 
 /**
  * Frame times from requestAnimationFrame, filed under "moving" or "resting" by a flag the bench
- * sets. Kept as text, since tsx would wrap a function passed to the page in helpers it lacks.
+ * sets; "done" stops the clock, whose frames would otherwise count in the page's busy time. Kept
+ * as text, since tsx would wrap a function passed to the page in helpers it lacks.
  */
 const FRAME_CLOCK = `(() => {
   const frames = { moving: [], resting: [] };
   let last = 0;
   window.benchPhase = 'off';
   const tick = (now) => {
+    if (window.benchPhase === 'done') return;
     if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
     last = now;
     requestAnimationFrame(tick);
@@ -57,7 +61,7 @@ const FRAME_CLOCK = `(() => {
   window.benchFrames = frames;
 })()`;
 
-async function phase(page: Page, name: 'moving' | 'resting' | 'off'): Promise<void> {
+async function phase(page: Page, name: 'moving' | 'resting' | 'off' | 'done'): Promise<void> {
   await page.evaluate(`window.benchPhase = ${JSON.stringify(name)}`);
 }
 
@@ -85,6 +89,19 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/** The share of wall time the main thread spent in tasks over the next `ms`, from DevTools' metrics. */
+async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
+  const before = await taskSeconds();
+  const start = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = await taskSeconds();
+  return (after - before) / ((performance.now() - start) / 1000);
 }
 
 async function main() {
@@ -124,8 +141,13 @@ async function main() {
     await page.waitForTimeout(500);
     await phase(page, 'resting');
     await page.waitForTimeout(3000);
-    await phase(page, 'off');
+    await phase(page, 'done');
     const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
+    // Past the controls' 3-second hide timer, the frame clock stopped: nothing runs but the app
+    // and its playing video.
+    await cdp.send('Performance.enable');
+    await page.waitForTimeout(1000);
+    const busy = await busyShare(cdp, 5000);
 
     const moving = percentile(frames.moving, 0.95);
     const resting = percentile(frames.resting, 0.95);
@@ -137,6 +159,7 @@ async function main() {
     console.log(
       `  frame time p95 while dragging ${moving.toFixed(1)} ms (${frames.moving.length} frames); at rest ${resting.toFixed(1)} ms; ratio ${(moving / resting).toFixed(2)}`,
     );
+    console.log(`  main thread busy at rest, video playing: ${(busy * 100).toFixed(1)} % (goal ≤ 10 %)`);
     console.log(
       `  page errors and console errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`,
     );

@@ -247,3 +247,135 @@ test('a clip that fails shows the error mark on its own page only', async ({ pag
   await expect(page.getByTestId('feed-page-2').getByTestId('player-error')).toHaveCount(0);
   await expect(page.getByTestId('player-error')).toHaveCount(1);
 });
+
+/** The mark of every lesson row on screen, in order. */
+async function rowMarks(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="find-row-"][data-testid$="-state"]')
+    .evaluateAll((marks) => marks.map((m) => m.getAttribute('aria-label') ?? ''));
+}
+
+/** How many times the browser asked for a media file since the journey began. */
+function countRequests(page: Page, file: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(file)) count += 1;
+  });
+  return () => count;
+}
+
+// The browser itself reports a dropped connection on the console.
+for (const [name, fault, browserErrors] of [
+  ['is missing (404)', { status: 404 }, []],
+  ['drops the connection', { reset: true }, [/ERR_EMPTY_RESPONSE/]],
+] as const) {
+  test.describe(() => {
+    test.use({ allowedConsoleErrors: [...browserErrors] });
+    test(`a lesson whose file ${name} shows it stopped, and plays from its row once the file is back`, async ({
+      page,
+      secrets,
+      consoleLines,
+    }) => {
+      const asked = countRequests(page, '/media/audio/lesson-1.m4a');
+      await openFindTab(page, secrets);
+      await expect(page.getByTestId('find-cell-0')).toBeVisible();
+      await page.getByTestId('find-tab-1').click();
+      const row = page.getByTestId('find-row-0');
+      await expect(row).toBeVisible();
+      const mark = page.getByTestId('find-row-0-state');
+
+      await injectFault({ path: '/media/audio/lesson-1.m4a', ...fault });
+      await row.click();
+      await expect.poll(() => consoleLines.includes('play failed')).toBe(true);
+      await expect(mark).toHaveAttribute('aria-label', '未播放');
+      expect(await lessonPlaying(page)).toBe(false);
+      const failedAsks = asked();
+      expect(failedAsks).toBeGreaterThan(0);
+
+      await clearFaults();
+      await page.waitForTimeout(400);
+      await row.click();
+      await expect(mark).toHaveAttribute('aria-label', '正在播放');
+      await expect.poll(() => lessonPlaying(page)).toBe(true);
+      expect(asked()).toBeGreaterThan(failedAsks);
+      await screenshot(page, `find-audio-retry-${'status' in fault ? 'missing' : 'reset'}`);
+    });
+  });
+}
+
+test('a video whose file is slow to come shows that it is loading until it plays', async ({
+  page,
+  secrets,
+}) => {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('/media/video/lesson-1.mp4'),
+    (route) => void held.push(() => route.continue()),
+  );
+  await openFindTab(page, secrets);
+  await page.getByTestId('find-cell-0').click();
+  const first = page.getByTestId('feed-page-0');
+  await expect(first.getByTestId('player-spinner')).toBeVisible();
+  await page.waitForTimeout(3500);
+  // Still held, and the bars long gone: the sign stays.
+  await expect(first.getByTestId('player-spinner')).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  await screenshot(page, 'find-feed-loading');
+
+  await Promise.all(held.splice(0).map((go) => go()));
+  await page.unroute((url) => url.pathname.endsWith('/media/video/lesson-1.mp4'));
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
+  await expect(first.getByTestId('player-spinner')).toHaveCount(0);
+});
+
+test('back on "收听", each row’s mark says what plays now, before and after the list reloads', async ({
+  page,
+  secrets,
+}) => {
+  await openFindTab(page, secrets);
+  await expect(page.getByTestId('find-cell-0')).toBeVisible();
+  const tabs = (i: number) => page.getByTestId(`find-tab-${i}`);
+  await tabs(1).click();
+  await expect(page.getByTestId('find-row-2')).toBeVisible();
+
+  // The reload of the lessons waits until the journey lets it go.
+  const held: (() => Promise<void>)[] = [];
+  const isLessonList = (url: URL) =>
+    url.pathname.endsWith('/Find/GetFindList') && url.searchParams.get('type') === '收听';
+  const holdReloads = () => page.route(isLessonList, (route) => void held.push(() => route.continue()));
+  const letGo = async () => {
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await Promise.all(held.splice(0).map((go) => go()));
+    await page.unroute(isLessonList);
+  };
+  const playing = ['未播放', '正在播放', '未播放'];
+
+  // Row 1's lesson (six seconds) goes on while the video grid is shown.
+  await page.getByTestId('find-row-1').click();
+  await expect.poll(() => lessonPlaying(page)).toBe(true);
+  await holdReloads();
+  await tabs(0).click();
+  await expect(page.getByTestId('find-cell-0')).toBeVisible();
+  await tabs(1).click();
+  await expect(page.getByTestId('find-row-2')).toBeVisible();
+  expect((await rowMarks(page)).slice(0, 3)).toEqual(playing);
+  await letGo();
+  await page.waitForTimeout(300);
+  expect((await rowMarks(page)).slice(0, 3)).toEqual(playing);
+  await screenshot(page, 'find-audio-return');
+
+  // Away again until the lesson has played to its end: no row says it plays, before the reload too.
+  await holdReloads();
+  await tabs(0).click();
+  await expect(page.getByTestId('find-cell-0')).toBeVisible();
+  await expect.poll(() => lessonPlaying(page), { timeout: 10_000 }).toBe(false);
+  await tabs(1).click();
+  await expect(page.getByTestId('find-row-2')).toBeVisible();
+  expect(await rowMarks(page)).not.toContain('正在播放');
+  await letGo();
+  await page.waitForTimeout(300);
+  expect(await rowMarks(page)).not.toContain('正在播放');
+  await page.getByTestId('find-row-1').click();
+  await expect(page.getByTestId('find-row-1-state')).toHaveAttribute('aria-label', '正在播放');
+  await expect.poll(() => lessonPlaying(page)).toBe(true);
+});

@@ -56,13 +56,14 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache/' } } };
 });
-// expo-audio needs its native module: a player whose calls do nothing.
+// expo-audio needs its native module: a player whose calls do nothing and that reports nothing.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     replace: jest.fn(),
     play: jest.fn(),
     pause: jest.fn(),
     remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
 // expo-video has no implementation under Jest: a player that remembers what it was told and a

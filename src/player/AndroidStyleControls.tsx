@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoValue } from '@/platform/video';
 import { colors } from '@/ui/colors';
@@ -13,8 +13,12 @@ import { useProvidedPlayerController } from './PlayerControllerProvider';
 import { AndroidStyleProgressBar } from './progress/AndroidStyleProgressBar';
 import { useControlsState } from './useControlsState';
 import { useFade } from './useFade';
+import { VideoTimeText } from './VideoTimeText';
 
 const barHeight = 48;
+
+const positionAndDuration = ({ position, duration }: VideoValue) =>
+  `${formatDuration(position)} / ${formatDuration(duration ?? 0)}`;
 
 /**
  * Android-style controls over the provided controller's video: a bottom bar with play/pause,
@@ -95,20 +99,25 @@ export function AndroidStyleControls() {
           >
             <PlayerIcon name={value.isPlaying ? 'pause' : 'play'} size={24} color={colors.dialogForeground} />
           </Pressable>
-          <Text style={styles.position} testID="player-position">
-            {`${formatDuration(value.position)} / ${formatDuration(value.duration ?? 0)}`}
-          </Text>
+          <VideoTimeText
+            video={state.video}
+            text={positionAndDuration}
+            live={!hidden}
+            style={styles.position}
+            testID="player-position"
+          />
           <View style={styles.bar}>
             <AndroidStyleProgressBar
               video={state.video}
               colors={controller.androidStyleProgressColors}
               onDragStart={onDragStart}
               onDragEnd={onDragEnd}
+              live={!hidden}
             />
           </View>
           {controller.allowMuting ? (
             <MuteButton
-              value={value}
+              volume={value.volume}
               onPress={state.toggleMute}
               iconSize={24}
               iconColor={colors.dialogForeground}

@@ -1,5 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { VideoValue } from '@/platform/video';
+import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/Spinner';
 
 import { ErrorDisplay } from './ErrorDisplay';
 import { formatDuration } from './formatDuration';
@@ -9,6 +13,11 @@ import { useProvidedPlayerController } from './PlayerControllerProvider';
 import { IosStyleProgressBar, iosProgressColors } from './progress/IosStyleProgressBar';
 import { useControlsState } from './useControlsState';
 import { useFade } from './useFade';
+import { VideoTimeText } from './VideoTimeText';
+
+const positionText = ({ position }: VideoValue) => formatDuration(position);
+const remainingText = ({ position, duration }: VideoValue) =>
+  `-${formatDuration(duration === null ? 0 : duration - position)}`;
 
 export type IosStyleControlsProps = { backgroundColor: string; iconColor: string };
 
@@ -37,7 +46,6 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
       state.setHidden(false);
     }
   };
-  const remaining = value.duration === null ? 0 : value.duration - value.position;
   const label = [styles.label, { color: iconColor }];
 
   return (
@@ -49,6 +57,11 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
       accessibilityLabel="播放器"
       testID="player-controls"
     >
+      {value.isBuffering ? (
+        <View style={[styles.fill, styles.centred]} pointerEvents="none">
+          <Spinner color={colors.iosControlsIcon} testID="player-spinner" />
+        </View>
+      ) : null}
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} testID="player-bars">
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           <View style={styles.spacer} pointerEvents="none" />
@@ -56,7 +69,7 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
             <Animated.View style={[styles.rounded, { opacity }]}>
               <BlurView intensity={10}>
                 <MuteButton
-                  value={value}
+                  volume={value.volume}
                   onPress={state.toggleMute}
                   iconSize={16}
                   iconColor={iconColor}
@@ -106,20 +119,29 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
               >
                 <PlayerIcon name="rotateArrow" size={12} color={iconColor} />
               </Pressable>
-              <Text style={[label, styles.gap]} testID="player-position">
-                {formatDuration(value.position)}
-              </Text>
+              <VideoTimeText
+                video={state.video}
+                text={positionText}
+                live={!hidden}
+                style={[label, styles.gap]}
+                testID="player-position"
+              />
               <View style={[styles.bar, styles.gap]}>
                 <IosStyleProgressBar
                   video={state.video}
                   colors={controller.iosStyleProgressColors ?? iosProgressColors}
                   onDragStart={state.cancelHideTimer}
                   onDragEnd={state.startHideTimer}
+                  live={!hidden}
                 />
               </View>
-              <Text style={[label, styles.gap]} testID="player-remaining">
-                {`-${formatDuration(remaining)}`}
-              </Text>
+              <VideoTimeText
+                video={state.video}
+                text={remainingText}
+                live={!hidden}
+                style={[label, styles.gap]}
+                testID="player-remaining"
+              />
             </View>
           </BlurView>
         </Animated.View>

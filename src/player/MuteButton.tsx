@@ -1,11 +1,9 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { VideoValue } from '@/platform/video';
-
 import { PlayerIcon } from './PlayerIcon';
 
 type Props = {
-  value: VideoValue;
+  volume: number;
   onPress(): void;
   iconSize: number;
   iconColor: string;
@@ -13,8 +11,8 @@ type Props = {
 };
 
 /** A speaker with waves while there is sound, crossed out while silent. */
-export function MuteButton({ value, onPress, iconSize, iconColor, style }: Props) {
-  const audible = value.volume > 0;
+export function MuteButton({ volume, onPress, iconSize, iconColor, style }: Props) {
+  const audible = volume > 0;
   return (
     <Pressable
       onPress={onPress}

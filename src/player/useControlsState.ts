@@ -6,12 +6,29 @@ import type { PlatformVideo, VideoValue } from '@/platform/video';
 import { defaultUnmuteVolume, hideAfterMs, showAfterMs, skipMs } from './controlsTiming';
 import type { PlayerController } from './PlayerController';
 import { useOneShotTimer } from './useOneShotTimer';
-import { useVideoValue } from './useVideoValue';
+import { useVideoSlice } from './useVideoSlice';
+
+/**
+ * What the control sets draw, apart from the time and the progress (which follow the video on
+ * their own, and only while shown): none of it changes while a video simply plays.
+ */
+export type ControlsValue = Pick<
+  VideoValue,
+  'isPlaying' | 'isBuffering' | 'duration' | 'volume' | 'errorDescription'
+>;
+
+const controlsSlice = ({ isPlaying, isBuffering, duration, volume, errorDescription }: VideoValue) => ({
+  isPlaying,
+  isBuffering,
+  duration,
+  volume,
+  errorDescription,
+});
 
 export type ControlsState = {
   video: PlatformVideo;
-  /** What the video last reported; everything the controls show is drawn from it. */
-  value: VideoValue;
+  /** What the video last reported, as far as the controls draw it. */
+  value: ControlsValue;
   hidden: boolean;
   setHidden(hidden: boolean): void;
   /** Starts (or restarts) the 3-second hide timer. */
@@ -37,7 +54,7 @@ export function useControlsState(
   onInteract?: (value: VideoValue) => void,
 ): ControlsState {
   const video = controller.videoController;
-  const value = useVideoValue(video);
+  const value = useVideoSlice(video, controlsSlice);
   const [hidden, setHidden] = useState(true);
   const volumeBeforeMute = useRef<number | null>(null);
   const hideTimer = useOneShotTimer();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMadeOnce } from '@/services/useMadeOnce';
 
 import { PlayerController, type PlayerControllerOptions } from './PlayerController';
 
@@ -8,6 +8,5 @@ import { PlayerController, type PlayerControllerOptions } from './PlayerControll
  * Options are read only at that first render; a different video needs a new page (or key).
  */
 export function usePlayerController(options: PlayerControllerOptions): PlayerController {
-  const [controller] = useState(() => new PlayerController(options));
-  return controller;
+  return useMadeOnce(() => new PlayerController(options));
 }

@@ -13,7 +13,7 @@ const hotIcon = require('../../../assets/vrennimg/find/ic_cont_huo.png');
 type Props = {
   item: ListenModels;
   index: number;
-  /** The row's play flag, passed on its own so that the memoised row redraws when it changes. */
+  /** Whether the row's lesson plays now; a prop of its own, so the memoised row redraws when it changes. */
   playing: boolean;
   onTap: (index: number) => void;
 };

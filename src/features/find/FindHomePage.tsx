@@ -15,7 +15,7 @@ import { SubTabBar } from '@/ui/tabs/SubTabBar';
 import { useTabController } from '@/ui/tabs/useTabController';
 
 import { AudioRow } from './AudioRow';
-import { useFindPageState } from './useFindPageState';
+import { playsNow, useFindPageState } from './useFindPageState';
 import { VideoCell } from './VideoCell';
 
 const GRID_PADDING = 10;
@@ -32,7 +32,7 @@ function scrollExtent({ contentOffset, contentSize, layoutMeasurement }: NativeS
 export function FindHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const state = useFindPageState();
-  const { scrollController, onListScroll, onAudioRowTap, playVersion } = state;
+  const { scrollController, onListScroll, onAudioRowTap, nowPlaying } = state;
   const controller = useTabController(state.onTabChanged);
   const currentTab = controller.index;
   const { width, height } = useWindowDimensions();
@@ -59,9 +59,9 @@ export function FindHomePage() {
   const tapRow = useCallback((index: number) => void onAudioRowTap(index), [onAudioRowTap]);
   const renderRow = useCallback(
     ({ item, index }: { item: ListenModels; index: number }) => (
-      <AudioRow item={item} index={index} playing={item.isPlay} onTap={tapRow} />
+      <AudioRow item={item} index={index} playing={playsNow(nowPlaying, index, item)} onTap={tapRow} />
     ),
-    [tapRow],
+    [tapRow, nowPlaying],
   );
 
   const view =
@@ -92,7 +92,7 @@ export function FindHomePage() {
         key="audio"
         ref={scrollController}
         data={state.audioList}
-        extraData={playVersion}
+        extraData={nowPlaying}
         renderItem={renderRow}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Divider}

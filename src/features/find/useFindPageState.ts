@@ -12,7 +12,15 @@ import { UnionadHelp } from '@/services/UnionadHelp';
 import { showToast } from '@/ui/Toast';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
-import { NO_ROW, tabTitles } from './findTitles';
+import { tabTitles } from './findTitles';
+
+/** The lesson the player was last asked to play and has not stopped: its row and its address. */
+export type NowPlaying = { readonly index: number; readonly link: string } | null;
+
+/** Whether row `index` holding `item` is the lesson that plays now. */
+export function playsNow(now: NowPlaying, index: number, item: ListenModels): boolean {
+  return now !== null && now.index === index && now.link === (item.link ?? '');
+}
 
 export type FindPageState = {
   tabTitles: readonly FindType[];
@@ -24,8 +32,8 @@ export type FindPageState = {
   /** The list's rows are last time's: the backend could not be reached. */
   videoStale: boolean;
   audioStale: boolean;
-  /** Moves on each time a row's play flag changes, so the list redraws its rows. */
-  playVersion: number;
+  /** What plays now; each row's mark is drawn from it (`playsNow`), so it redraws the rows. */
+  nowPlaying: NowPlaying;
   /** One controller for whichever list is on screen. */
   scrollController: React.RefObject<FlashListRef<ListenModels> | null>;
   getFindLists: (kind: LoadMode) => Promise<void>;
@@ -46,15 +54,24 @@ async function fetchFindPage(type: FindType, page: number) {
 
 /**
  * The discover tab's state: the video grid and the audio list, paged with one page number shared
- * by both, and the page's one lesson player, released when the page goes.
+ * by both, and the page's one lesson player, released when the page goes. A row is marked playing
+ * only while its lesson plays: a play that fails, a file that breaks off and a lesson that ends
+ * take the mark away, and rows drawn again (a return to "收听", a reload) show what plays now.
  */
 export function useFindPageState(): FindPageState {
   const [pageNum] = useState(() => new PageCounter());
   const scrollController = useRef<FlashListRef<ListenModels>>(null);
   const audioPlayer = useRef<LessonPlayer | null>(null);
-  const playIndex = useRef(NO_ROW);
-  const [playVersion, setPlayVersion] = useState(0);
+  const nowPlayingRef = useRef<NowPlaying>(null);
+  const [nowPlaying, setNowPlayingState] = useState<NowPlaying>(null);
   const guard = useRequestGuard();
+  const setNowPlaying = useCallback(
+    (now: NowPlaying) => {
+      nowPlayingRef.current = now;
+      if (guard.isMounted()) setNowPlayingState(now);
+    },
+    [guard],
+  );
   const toTop = () => scrollController.current?.scrollToOffset({ offset: 0, animated: false });
 
   const video = usePagedList<ListenModels>({
@@ -78,14 +95,18 @@ export function useFindPageState(): FindPageState {
   useEffect(() => {
     const player = createLessonPlayer();
     audioPlayer.current = player;
+    const removeStopListener = player.onStop((url) => {
+      if (nowPlayingRef.current?.link === url) setNowPlaying(null);
+    });
     return () => {
+      removeStopListener();
       audioPlayer.current = null;
       console.log('结束');
       void player.release().then((answer) => {
         console.log(answer === AUDIO_OK ? 'release success' : 'release failed');
       });
     };
-  }, []);
+  }, [setNowPlaying]);
 
   const { load: loadVideos, onListScroll: onVideoScroll } = video;
   const { load: loadAudio, onListScroll: onAudioScroll } = audio;
@@ -111,27 +132,26 @@ export function useFindPageState(): FindPageState {
   const onAudioRowTap = useCallback(
     async (index: number) => {
       void UnionadHelp.interactionAd();
-      const rows = audioRows.current;
-      const row = rows[index];
+      const row = audioRows.current[index];
       if (row === undefined) return;
-      const previous = rows[playIndex.current];
-      if (playIndex.current !== index && previous !== undefined) previous.isPlay = false;
-      row.isPlay = !row.isPlay;
-      // The flags and playIndex change before the player is awaited: a second tap while the
-      // first is still starting then turns the first row off instead of leaving two "playing".
-      playIndex.current = index;
-      if (guard.isMounted()) setPlayVersion((v) => v + 1);
+      const link = row.link ?? '';
+      // What plays changes before the player is awaited: a second tap while the first is still
+      // starting then turns the first row off instead of leaving two "playing".
+      const next: NowPlaying = playsNow(nowPlayingRef.current, index, row) ? null : { index, link };
+      setNowPlaying(next);
       const player = audioPlayer.current;
       if (player === null) return;
-      if (row.isPlay) {
-        const answer = await player.play(row.link ?? '');
+      if (next !== null) {
+        const answer = await player.play(link);
         console.log(answer === AUDIO_OK ? 'play success' : 'play failed');
+        // A lesson that could not start is not playing; a later tap has its own say.
+        if (answer !== AUDIO_OK && nowPlayingRef.current === next) setNowPlaying(null);
       } else {
         const answer = await player.pause();
         console.log(answer === AUDIO_OK ? 'pause success' : 'pause failed');
       }
     },
-    [guard],
+    [setNowPlaying],
   );
 
   return {
@@ -142,7 +162,7 @@ export function useFindPageState(): FindPageState {
     audioLoading: audio.loading,
     videoStale: video.stale,
     audioStale: audio.stale,
-    playVersion,
+    nowPlaying,
     scrollController,
     getFindLists: loadVideos,
     getFindList: loadAudio,

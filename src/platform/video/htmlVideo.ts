@@ -1,12 +1,6 @@
-import type { BufferedRange, PlatformVideo, VideoValue } from './types';
-import {
-  ListenerSet,
-  clampPosition,
-  clampVolume,
-  cleanRanges,
-  initialVideoValue,
-  secondsToMs,
-} from './videoValue';
+import { GuardedVideo } from './GuardedVideo';
+import type { BufferedRange, VideoValue } from './types';
+import { cleanRanges, secondsToMs } from './videoValue';
 
 /** The part of an HTML media element the browser video uses; tests hand in a stand-in. */
 export type MediaElement = Pick<
@@ -84,95 +78,52 @@ function describeError(element: MediaElement): string | null {
  * source or removal from the page is dropped quietly. Release empties the source and calls load(),
  * which stops the download and frees the decoder.
  */
-export class HtmlPlatformVideo implements PlatformVideo {
-  readonly uri: string;
+export class HtmlPlatformVideo extends GuardedVideo {
   readonly element: MediaElement;
-  value: VideoValue = initialVideoValue;
-  released = false;
-  private buffering = false;
-  private readonly listeners = new ListenerSet();
+  private waitingForData = false;
   private readonly onMediaEvent = (event: Event) => this.handle(event.type);
 
   constructor(uri: string, element: MediaElement) {
-    this.uri = uri;
+    super(uri);
     this.element = element;
     changeEvents.forEach((name) => element.addEventListener(name, this.onMediaEvent));
     element.src = uri;
     this.refresh();
   }
 
-  initialize(): Promise<void> {
-    if (this.released || this.value.duration !== null) return Promise.resolve();
-    if (this.value.errorDescription !== null) return Promise.reject(new Error(this.value.errorDescription));
-    return new Promise((resolve, reject) => {
-      const settle = () => {
-        if (this.released || this.value.duration !== null) {
-          remove();
-          resolve();
-        } else if (this.value.errorDescription !== null) {
-          remove();
-          reject(new Error(this.value.errorDescription));
-        }
-      };
-      const remove = this.listeners.add(settle);
-    });
-  }
-
-  async setLooping(looping: boolean): Promise<void> {
-    if (this.released) return;
+  protected applyLooping(looping: boolean): void {
     this.element.loop = looping;
-    this.refresh();
   }
 
-  async play(): Promise<void> {
-    if (this.released || this.value.errorDescription !== null) return;
+  protected async startPlay(): Promise<void> {
     try {
       await this.element.play();
     } catch (error) {
-      if (!quietPlayFailures.has(nameOf(error))) console.warn('视频无法播放', error);
+      if (!quietPlayFailures.has(nameOf(error))) throw error;
     }
-    this.refresh();
   }
 
-  async pause(): Promise<void> {
-    if (this.released) return;
+  protected applyPause(): void {
     this.element.pause();
-    this.refresh();
   }
 
-  async seekTo(positionMs: number): Promise<void> {
-    const target = clampPosition(positionMs, this.value.duration);
-    if (this.released || target === null) return;
-    this.element.currentTime = target / 1000;
-    this.refresh();
+  protected applySeek(positionMs: number): void {
+    this.element.currentTime = positionMs / 1000;
   }
 
-  async setVolume(volume: number): Promise<void> {
-    const target = clampVolume(volume);
-    if (this.released || target === null) return;
-    this.element.volume = target;
-    this.refresh();
+  protected applyVolume(volume: number): void {
+    this.element.volume = volume;
   }
 
-  addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.value = { ...this.value, isPlaying: false, isBuffering: false };
+  protected teardown(): void {
     changeEvents.forEach((name) => this.element.removeEventListener(name, this.onMediaEvent));
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
-    // Waiting initialisations settle (released counts as done), then nobody hears more.
-    this.listeners.notify();
-    this.listeners.clear();
   }
 
   private handle(type: string): void {
-    if (type === 'waiting') this.buffering = true;
+    if (type === 'waiting') this.waitingForData = true;
     if (
       type === 'playing' ||
       type === 'canplay' ||
@@ -180,29 +131,30 @@ export class HtmlPlatformVideo implements PlatformVideo {
       type === 'pause' ||
       type === 'error'
     ) {
-      this.buffering = false;
+      this.waitingForData = false;
     }
     this.refresh();
   }
 
-  private refresh(): void {
-    if (this.released) return;
+  protected read(): VideoValue {
     const { element } = this;
     const duration = secondsToMs(element.duration);
     const errorDescription = describeError(element);
-    this.value = {
+    const failed = errorDescription !== null;
+    return {
       position: secondsToMs(element.currentTime) ?? 0,
-      duration: errorDescription === null ? duration : null,
+      duration: failed ? null : duration,
       buffered: cleanRanges(rangesOf(element), duration),
-      isPlaying: !element.paused && !element.ended && errorDescription === null,
+      isPlaying: !element.paused && !element.ended && !failed,
+      // Loading until the metadata is in (however slowly the file arrives), and while playing
+      // without enough data to go on.
       isBuffering:
-        errorDescription === null &&
-        !element.paused &&
-        (this.buffering || element.readyState < haveFutureData),
+        !failed &&
+        (duration === null ||
+          (!element.paused && (this.waitingForData || element.readyState < haveFutureData))),
       isLooping: element.loop,
       volume: element.volume,
       errorDescription,
     };
-    this.listeners.notify();
   }
 }

@@ -5,27 +5,23 @@
 import { createVideoPlayer, VideoView, type StatusChangeEventPayload, type VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { GuardedVideo } from './GuardedVideo';
 import type { PlatformVideo, VideoSurfaceProps, VideoValue } from './types';
 import { useReleasingVideo } from './useReleasingVideo';
-import { ListenerSet, clampPosition, clampVolume, initialVideoValue, secondsToMs } from './videoValue';
+import { secondsToMs } from './videoValue';
 
 export type { BufferedRange, PlatformVideo, VideoListener, VideoSurfaceProps, VideoValue } from './types';
 
 // How often the player reports its position while playing, in seconds.
 const timeUpdateInterval = 0.25;
 
-class ExpoPlatformVideo implements PlatformVideo {
-  readonly uri: string;
+class ExpoPlatformVideo extends GuardedVideo {
   readonly player: VideoPlayer;
-  value: VideoValue = initialVideoValue;
-  released = false;
-  private readonly listeners = new ListenerSet();
   private readonly subscriptions: { remove(): void }[];
-  private readonly waiting: { resolve(): void; reject(error: Error): void }[] = [];
   private failure: string | null = null;
 
   constructor(uri: string) {
-    this.uri = uri;
+    super(uri);
     this.player = createVideoPlayer({ uri });
     this.player.timeUpdateEventInterval = timeUpdateInterval;
     const refresh = () => this.refresh();
@@ -42,61 +38,38 @@ class ExpoPlatformVideo implements PlatformVideo {
     this.refresh();
   }
 
-  initialize(): Promise<void> {
-    if (this.released || this.value.duration !== null) return Promise.resolve();
-    if (this.value.errorDescription !== null) return Promise.reject(new Error(this.value.errorDescription));
-    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
-  }
-
-  async setLooping(looping: boolean): Promise<void> {
-    if (this.released) return;
+  protected applyLooping(looping: boolean): void {
     this.player.loop = looping;
-    this.refresh();
   }
 
-  async play(): Promise<void> {
-    if (!this.released) this.player.play();
+  protected startPlay(): void {
+    this.player.play();
   }
 
-  async pause(): Promise<void> {
-    if (!this.released) this.player.pause();
+  protected applyPause(): void {
+    this.player.pause();
   }
 
-  async seekTo(positionMs: number): Promise<void> {
-    const target = clampPosition(positionMs, this.value.duration);
-    if (this.released || target === null) return;
-    this.player.currentTime = target / 1000;
-    this.refresh();
+  protected applySeek(positionMs: number): void {
+    this.player.currentTime = positionMs / 1000;
   }
 
-  async setVolume(volume: number): Promise<void> {
-    const target = clampVolume(volume);
-    if (this.released || target === null) return;
-    this.player.volume = target;
-    this.refresh();
+  protected applyVolume(volume: number): void {
+    this.player.volume = volume;
   }
 
-  addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.value = { ...this.value, isPlaying: false, isBuffering: false };
+  protected teardown(): void {
     this.subscriptions.forEach((s) => s.remove());
-    this.listeners.clear();
-    this.waiting.splice(0).forEach((w) => w.resolve());
     this.player.release();
   }
 
-  private refresh(): void {
-    if (this.released) return;
+  protected read(): VideoValue {
     const { player } = this;
     const ready = player.status === 'readyToPlay';
+    const failed = player.status === 'error';
     const duration = ready ? secondsToMs(player.duration) : this.value.duration;
     const bufferedEnd = secondsToMs(player.bufferedPosition);
-    this.value = {
+    return {
       position: secondsToMs(player.currentTime) ?? 0,
       duration,
       // The phone players report how far the video is loaded, not separate ranges.
@@ -105,15 +78,12 @@ class ExpoPlatformVideo implements PlatformVideo {
           ? [{ start: 0, end: Math.min(bufferedEnd, duration ?? bufferedEnd) }]
           : [],
       isPlaying: player.playing,
-      isBuffering: player.status === 'loading',
+      // Loading until the metadata is in, and while the player waits for data.
+      isBuffering: !failed && (duration === null || player.status === 'loading'),
       isLooping: player.loop,
       volume: player.volume,
-      errorDescription: player.status === 'error' ? (this.failure ?? '视频加载失败') : null,
+      errorDescription: failed ? (this.failure ?? '视频加载失败') : null,
     };
-    if (duration !== null) this.waiting.splice(0).forEach((w) => w.resolve());
-    const failure = this.value.errorDescription;
-    if (failure !== null) this.waiting.splice(0).forEach((w) => w.reject(new Error(failure)));
-    this.listeners.notify();
   }
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { FakePlatformVideo } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 
 import { PlayerController } from '../PlayerController';
 import { PlayerView } from '../PlayerView';
@@ -87,6 +87,22 @@ describe('one controller per page', () => {
     expect(video.count('setLooping')).toBe(1);
     expect(video.value.isPlaying).toBe(false);
     expect(screen.getByTestId('player-bars').props.pointerEvents).toBe('box-none');
+  });
+
+  test('under React’s development double mount the video is started once and keeps its controls', async () => {
+    // React Native's own animations (the loading spinner) use findNodeHandle, which StrictMode reports.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const video = new FakePlatformVideo();
+    await render(
+      <StrictMode>
+        <VideoPage video={video} />
+      </StrictMode>,
+    );
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(video.calls).toEqual(['setLooping:true', 'initialize', 'play']);
+    expect(video.listenerCount).toBeGreaterThan(0);
+    expect(screen.getByTestId('player-bars').props.pointerEvents).toBe('box-none');
+    jest.mocked(console.error).mockRestore();
   });
 
   test('the page keeps the video: the player never releases it', async () => {

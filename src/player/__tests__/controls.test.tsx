@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakePlatformVideo } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 
 import {
   advance,
@@ -66,6 +66,24 @@ describe.each(styles)('%s-style controls: timers', (style) => {
       fireEvent(screen.getByTestId('player-controls'), 'pointerMove', { nativeEvent: { pointerType } });
     });
     expect(barsHidden()).toBe(hiddenAfter);
+  });
+
+  test('a playing video redraws nothing while the bars are hidden; shown, only the time and the bar follow it', async () => {
+    const commits = jest.fn();
+    const { video } = await renderControls(style, playingVideo(), commits);
+    await advance(3000);
+    expect(barsHidden()).toBe(true);
+    commits.mockClear();
+    for (const position of [20_250, 20_500, 21_000, 22_000])
+      await act(async () => video.update({ position, buffered: [{ start: 0, end: position + 5_000 }] }));
+    expect(commits).not.toHaveBeenCalled();
+    await press('player-controls');
+    if (style === 'android') await press('player-play-pause');
+    expect(screen.getByTestId('player-position')).toHaveTextContent(/^00:22/);
+    await layOutBar(200);
+    await act(async () => video.update({ position: 30_000 }));
+    expect(screen.getByTestId('player-position')).toHaveTextContent(/^00:30/);
+    expect(screen.getByTestId('player-progress-played')).toHaveStyle({ width: 100 });
   });
 
   test('leaving the page removes the listeners', async () => {
@@ -153,6 +171,7 @@ describe('iOS-style skips', () => {
       'ios',
       playingVideo({ value: { position: 75_000, duration: 3_725_000 } }),
     );
+    await advance(200);
     expect(screen.getByTestId('player-position')).toHaveTextContent('01:15');
     expect(screen.getByTestId('player-remaining')).toHaveTextContent('-01:00:50');
     await act(async () => video.update({ position: 3_726_000 }));
@@ -206,6 +225,21 @@ describe('tap rules', () => {
     expect(screen.getByTestId('player-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('player-hit-area')).toBeNull();
   });
+
+  test.each(styles)(
+    '%s: a video whose file is slow to come shows the spinner, bars hidden or not, until it plays',
+    async (style) => {
+      const video = new FakePlatformVideo({ holdsLoad: true });
+      await renderControls(style, video);
+      expect(barsHidden()).toBe(true);
+      expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+      await act(async () => video.finishLoad());
+      await act(async () => video.update({ isPlaying: true }));
+      expect(screen.queryByTestId('player-spinner')).toBeNull();
+      await act(async () => video.update({ isBuffering: true }));
+      expect(screen.getByTestId('player-spinner')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe.each(styles)('%s-style progress bar', (style) => {
@@ -290,6 +324,7 @@ describe.each(styles)('%s-style progress bar', (style) => {
       },
     });
     await renderControls(style, video);
+    await advance(200);
     await layOutBar(200);
     const bands = screen.getAllByTestId('player-progress-buffered');
     expect(bands.map((b) => [b.props.style.at(-1).left, b.props.style.at(-1).width])).toEqual([

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
-import { FakePlatformVideo, type FakeVideoOptions } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo, type FakeVideoOptions } from '@/testing/FakePlatformVideo';
 import { colors } from '@/ui/colors';
 
 import { AndroidStyleControls } from '../AndroidStyleControls';
@@ -18,13 +19,21 @@ export function playingVideo(options: FakeVideoOptions = {}): FakePlatformVideo 
   });
 }
 
-/** Renders one control set over a controller that neither plays nor initialises by itself. */
-export async function renderControls(style: ControlsStyle, video: FakePlatformVideo = playingVideo()) {
+/**
+ * Renders one control set over a controller that neither plays nor initialises by itself;
+ * `onCommit` hears every commit that redrew any part of the controls.
+ */
+export async function renderControls(
+  style: ControlsStyle,
+  video: FakePlatformVideo = playingVideo(),
+  onCommit: () => void = () => undefined,
+) {
   const options = { holdsLoad: video.holdsLoad };
   const controller = new PlayerController({ videoController: video });
   await act(async () => {
     // A video that holds its load leaves the start-up waiting; the rest of it has run by now.
-    if (!options.holdsLoad) await controller.startUp;
+    // A failed video stops the start-up; the controls show the failure.
+    if (!options.holdsLoad) await controller.startUp.catch(() => undefined);
   });
   video.calls.length = 0;
   const controls =
@@ -34,7 +43,9 @@ export async function renderControls(style: ControlsStyle, video: FakePlatformVi
       <AndroidStyleControls />
     );
   const view = await render(
-    <PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>,
+    <Profiler id="controls" onRender={onCommit}>
+      <PlayerControllerProvider controller={controller}>{controls}</PlayerControllerProvider>
+    </Profiler>,
   );
   return { video, controller, view };
 }

@@ -1,17 +1,19 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import type { PlatformVideo } from '@/platform/video';
+import type { PlatformVideo, VideoValue } from '@/platform/video';
 import { colors } from '@/ui/colors';
 
 import type { PlayerProgressColors } from '../PlayerProgressColors';
-import { useVideoValue } from '../useVideoValue';
+import { useVideoSlice } from '../useVideoSlice';
 
 export type ProgressBarProps = {
   video: PlatformVideo;
   colors: PlayerProgressColors;
   onDragStart(): void;
   onDragEnd(): void;
+  /** Whether the bar is shown: while it is not, it does not follow the video. */
+  live?: boolean;
 };
 
 /** Where each style draws its band and handle inside a box of height h. */
@@ -36,6 +38,8 @@ export function positionAt(x: number, width: number, duration: number | null): n
   return Math.round(fraction * duration);
 }
 
+const barSlice = ({ position, duration, buffered }: VideoValue) => ({ position, duration, buffered });
+
 type Touch = { startX: number; startY: number; barLeft: number; dragging: boolean; wasPlaying: boolean };
 
 /**
@@ -43,8 +47,16 @@ type Touch = { startX: number; startY: number; barLeft: number; dragging: boolea
  * the tapped place; a sideways drag pauses a playing video, seeks as the finger moves and plays
  * again when the finger lifts. Nothing seeks before the video has a duration.
  */
-export function ProgressBar({ video, colors: paints, onDragStart, onDragEnd, geometry, testID }: Props) {
-  const value = useVideoValue(video);
+export function ProgressBar({
+  video,
+  colors: paints,
+  onDragStart,
+  onDragEnd,
+  live = true,
+  geometry,
+  testID,
+}: Props) {
+  const value = useVideoSlice(video, barSlice, live);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const touch = useRef<Touch | null>(null);
 

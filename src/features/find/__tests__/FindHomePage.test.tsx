@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ListenList } from '@/models/ListenModels';
 import { getFindList } from '@/net/endpoints';
-import { FakeLessonPlayer } from '@/platform/audio/fakeLessonPlayer';
+import { FakeLessonPlayer } from '@/testing/FakeLessonPlayer';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { ToastHost } from '@/ui/Toast';
 
@@ -212,6 +212,60 @@ describe('discover tab: audio lessons', () => {
     await fireEvent.press(screen.getByTestId('find-row-1'));
     expect(rowStates()).toEqual([off, on]);
     expect(mockPlayer.log).toEqual([`play ${link(4)}`, `play ${link(1)}`]);
+  });
+
+  test.each([
+    ['the player refuses or fails the play', (player: FakeLessonPlayer) => (player.answerWith = 0), () => {}],
+    ['its file breaks off or it ends', () => {}, (player: FakeLessonPlayer) => player.stop(link(0))],
+  ])(
+    'a lesson that stops because %s shows it has stopped; a tap tries again',
+    async (_name, before, after) => {
+      const replies = pendingReplies();
+      await renderTab();
+      await replies.answer(0, page('视频', 1, 2));
+      await openAudio(replies, 1);
+      before(mockPlayer);
+      await fireEvent.press(screen.getByTestId('find-row-0'));
+      await act(async () => after(mockPlayer));
+      expect(rowStates()).toEqual([off, off, off]);
+      mockPlayer.answerWith = 1;
+      await fireEvent.press(screen.getByTestId('find-row-0'));
+      expect(rowStates()).toEqual([on, off, off]);
+      expect(mockPlayer.log).toEqual([`play ${link(0)}`, `play ${link(0)}`]);
+    },
+  );
+
+  test('a stop of a lesson that no longer plays leaves the playing row alone', async () => {
+    const replies = pendingReplies();
+    await renderTab();
+    await replies.answer(0, page('视频', 1, 2));
+    await openAudio(replies, 1);
+    await fireEvent.press(screen.getByTestId('find-row-0'));
+    await fireEvent.press(screen.getByTestId('find-row-2'));
+    await act(async () => mockPlayer.stop(link(0)));
+    expect(rowStates()).toEqual([off, off, on]);
+  });
+
+  test.each([
+    ['still plays: its row is marked before and after the reload', false, [off, on, off]],
+    ['stopped meanwhile: no row is marked, even before the reload', true, [off, off, off]],
+  ])('coming back to "收听" while the lesson %s', async (_name, stops, states) => {
+    const replies = pendingReplies();
+    await renderTab();
+    await replies.answer(0, page('视频', 1, 2));
+    await openAudio(replies, 1);
+    await fireEvent.press(screen.getByTestId('find-row-1'));
+    await fireEvent.press(screen.getByTestId('find-tab-0'));
+    await waitFor(() => expect(findReply).toHaveBeenCalledTimes(3));
+    await replies.answer(2, page('视频', 1, 2));
+    if (stops) await act(async () => mockPlayer.stop(link(1)));
+    await fireEvent.press(screen.getByTestId('find-tab-1'));
+    await waitFor(() => expect(findReply).toHaveBeenCalledTimes(4));
+    expect(rowStates()).toEqual(states);
+    await replies.answer(3, page('收听', 1, 3));
+    expect(rowStates()).toEqual(states);
+    await fireEvent.press(screen.getByTestId('find-row-1'));
+    expect(mockPlayer.log.at(-1)).toBe(stops ? `play ${link(1)}` : 'pause');
   });
 
   test('a lesson without a cover shows the default avatar; the end says "暂无更多音频"', async () => {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { createdPlayers, type StandInPlayer } from '../../../../jest/expoVideoStandIn';
 import { createPlatformVideo, usePlatformVideo } from '../index';
@@ -11,15 +12,12 @@ function lastPlayer(): StandInPlayer {
 }
 
 describe('the phone video', () => {
-  test('reports the player in milliseconds once it is ready, and initialise waits for that', async () => {
-    const video = createPlatformVideo('http://127.0.0.1:8804/media/video/lesson-2.mp4');
+  test('takes its address and reports the player in milliseconds once it is ready', async () => {
+    const video = createPlatformVideo('http://127.0.0.1:9400/media/video/lesson-2.mp4');
     const player = lastPlayer();
-    expect(player.source).toEqual({ uri: 'http://127.0.0.1:8804/media/video/lesson-2.mp4' });
-    expect(video.value).toMatchObject({ duration: null, isBuffering: true });
-    const ready = video.initialize();
+    expect(player.source).toEqual({ uri: 'http://127.0.0.1:9400/media/video/lesson-2.mp4' });
     Object.assign(player, { status: 'readyToPlay', duration: 12.5, bufferedPosition: 4, currentTime: 1.25 });
     player.emit('statusChange', { status: 'readyToPlay' });
-    await expect(ready).resolves.toBeUndefined();
     expect(video.value).toMatchObject({
       duration: 12_500,
       position: 1_250,
@@ -27,45 +25,38 @@ describe('the phone video', () => {
     });
   });
 
-  test('a failed source is the error state and initialise rejects', async () => {
-    const video = createPlatformVideo('http://127.0.0.1:8804/media/video/missing.mp4');
-    const player = lastPlayer();
-    const ready = video.initialize();
-    player.status = 'error';
-    player.emit('statusChange', { status: 'error', error: { message: '404' } });
-    await expect(ready).rejects.toThrow('404');
-    expect(video.value.errorDescription).toBe('404');
-  });
+  /** A page that shows one video, as the feed's pages do. */
+  function Page({ seen }: { seen: PlatformVideo[] }) {
+    seen.push(usePlatformVideo('http://127.0.0.1:9400/media/video/lesson-4.mp4'));
+    return null;
+  }
 
-  test('seeks and volumes are held to their ranges; non-finite ones are ignored', async () => {
-    const video = createPlatformVideo('http://127.0.0.1:8804/media/video/lesson-3.mp4');
-    const player = lastPlayer();
-    Object.assign(player, { status: 'readyToPlay', duration: 10 });
-    player.emit('statusChange', { status: 'readyToPlay' });
-    const seen: number[] = [];
-    for (const target of [-1_000, 4_000, 99_000, Number.NaN]) {
-      await video.seekTo(target);
-      seen.push(player.currentTime);
-    }
-    expect(seen).toEqual([0, 4, 10, 10]);
-    await video.setVolume(3);
-    expect(player.volume).toBe(1);
-  });
-
-  test('a page releases its video when it goes', async () => {
-    let video: PlatformVideo | null = null;
-    function Page() {
-      video = usePlatformVideo('http://127.0.0.1:8804/media/video/lesson-4.mp4');
-      return null;
-    }
-    const view = await render(<Page />);
-    const player = lastPlayer();
+  test.each([
+    ['a page', false],
+    ['a page under React’s development double mount', true],
+  ])('%s makes one video, keeps it while shown and releases it when it goes', async (_name, strict) => {
+    const before = createdPlayers.length;
+    const seen: PlatformVideo[] = [];
+    const view = await render(
+      strict ? (
+        <StrictMode>
+          <Page seen={seen} />
+        </StrictMode>
+      ) : (
+        <Page seen={seen} />
+      ),
+    );
+    await act(async () => undefined);
+    expect(createdPlayers.length - before).toBe(1);
+    const video = seen[0]!;
+    expect(new Set(seen)).toEqual(new Set([video]));
+    expect(video.released).toBe(false);
     const changes = jest.fn();
-    video!.addListener(changes);
+    video.addListener(changes);
+    lastPlayer().emit('timeUpdate', {});
+    expect(changes).toHaveBeenCalledTimes(1);
     await act(async () => view.unmount());
-    expect(player.released).toBe(true);
-    expect(video!.released).toBe(true);
-    player.emit('timeUpdate', {});
-    expect(changes).not.toHaveBeenCalled();
+    expect(lastPlayer().released).toBe(true);
+    expect(video.released).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PageProps } from '@/app/routeTypes';
 import { ListenList } from '@/models/ListenModels';
 import { getVideoFeed } from '@/net/endpoints';
-import { FakePlatformVideo } from '@/platform/video/FakePlatformVideo';
+import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 import { eventBus } from '@/services/eventBus';
 
 import { VideoViewController } from '../VideoViewController';
@@ -13,7 +13,7 @@ const mockMade: FakePlatformVideo[] = [];
 jest.mock('@/platform/video', () => {
   const actual = jest.requireActual('@/platform/video');
   const { useReleasingVideo } = jest.requireActual('@/platform/video/useReleasingVideo');
-  const { FakePlatformVideo: Fake } = jest.requireActual('@/platform/video/FakePlatformVideo');
+  const { FakePlatformVideo: Fake } = jest.requireActual('@/testing/FakePlatformVideo');
   return {
     ...actual,
     usePlatformVideo: (uri: string) =>
