@@ -146,7 +146,7 @@ test('what a person has seen stays readable offline, under a note, until "重新
     await tap(page, 'find-audio-stale-retry');
     await expect(page.getByTestId('find-audio-stale')).toHaveCount(0);
     await expect(page.getByTestId('find-row-0')).toHaveAttribute('aria-label', seen.lesson);
-    expect((await requestsTo('Find/GetFindList')).length).toBeGreaterThan(asked);
+    await expect.poll(async () => (await requestsTo('Find/GetFindList')).length).toBeGreaterThan(asked);
     await tap(page, 'tab-0');
     await tap(page, 'article-stale-retry');
     await expect(page.getByTestId('article-stale')).toHaveCount(0);
