@@ -2,12 +2,15 @@
 // backend when it moves, and whether a port can be had.
 import net from 'node:net';
 
+/** Environment variables by name (process.env, or a test's own). */
+export type Env = Readonly<Record<string, string | undefined>>;
+
 export const DEFAULT_BACKEND_PORT = 8787;
 export const DEFAULT_APP_PORT = 8081;
 
 export type DevPorts = { backend: number; app: number };
 
-function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function portFrom(env: Env, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
@@ -17,7 +20,7 @@ function portFrom(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
 }
 
 /** BACKEND_PORT and APP_PORT, each defaulting to the usual port. */
-export function devPorts(env: NodeJS.ProcessEnv): DevPorts {
+export function devPorts(env: Env): DevPorts {
   return {
     backend: portFrom(env, 'BACKEND_PORT', DEFAULT_BACKEND_PORT),
     app: portFrom(env, 'APP_PORT', DEFAULT_APP_PORT),
@@ -29,7 +32,7 @@ export function devPorts(env: NodeJS.ProcessEnv): DevPorts {
  * 8787; what is set here wins over it (Expo lets the environment override `.env`). A setting the
  * caller gave is kept, so a phone on the network can still be pointed at this machine's address.
  */
-export function backendSettings(port: number, env: NodeJS.ProcessEnv = {}): Record<string, string> {
+export function backendSettings(port: number, env: Env = {}): Record<string, string> {
   const base = `http://127.0.0.1:${port}`;
   const wanted: Record<string, string> = {
     EXPO_PUBLIC_API_BASE: `${base}/api/`,
