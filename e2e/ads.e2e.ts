@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 import { tapAndType } from './typing';
 
 // The case page's own script is refused by the sandbox; Chromium reports that as a console error.
@@ -18,13 +18,9 @@ test.beforeEach(() => {
   testStart = new Date().toISOString();
 });
 
-test.afterEach(async () => {
-  await setAdSwitch(true);
-});
-
 test.describe('with the switch on', () => {
+  test.use({ ads: true });
   test.beforeEach(async ({ page, secrets }) => {
-    await setAdSwitch(true);
     await openSignedIn(page, secrets);
   });
 
@@ -72,8 +68,8 @@ test.describe('with the switch on', () => {
 });
 
 test.describe('with the switch off', () => {
+  test.use({ ads: false });
   test.beforeEach(async ({ page, secrets }) => {
-    await setAdSwitch(false);
     await openSignedIn(page, secrets);
   });
 

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, setAdSwitch, test } from '../fixtures';
 import { phones, signInBySms } from '../signInHelper';
-import { setAdSwitch } from '../signedInUser';
 import { tapAndType } from '../typing';
 
 // Once through every tab and page of the development build. React reports invalid nesting, missing
 // keys and updates after unmount only there, as console errors and warnings: any of them fails the walk.
 
 // The case and agreement pages' own scripts are refused by their sandbox; Chromium logs that.
-test.use({ allowedConsoleErrors: [/Blocked script execution/] });
+test.use({ allowedConsoleErrors: [/Blocked script execution/], ads: false });
 
 /** Taps the "返回" of the page on top (pages below it stay alive, hidden). */
 async function back(page: Page): Promise<void> {
@@ -29,7 +28,6 @@ test('every tab and page once, without a console error or a React warning', asyn
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await setAdSwitch(false);
 
   // Signed out: the start page and the agreement page, then a sign-in by SMS code.
   await page.goto('/');
