@@ -58,6 +58,22 @@ test.describe('with the switch on', () => {
     expect(await switchQueriesSince(testStart)).toBe(2);
   });
 
+  test('a search that matches nothing says so once the ad is closed', async ({ page }) => {
+    await page.getByTestId('tab-2').click();
+    await tapAndType(page.getByTestId('words-search-input'), '没有这句话术');
+    await page.getByTestId('words-search-button').tap();
+    await expect(interstitial(page)).toBeVisible();
+    const searched = async () =>
+      (await requestsTo('Speech/GetSpeechList')).filter((r) => r.at > testStart).length;
+    await expect.poll(searched, { message: 'the search reaches the backend' }).toBe(1);
+    // A person looks at the ad for a while: the message must not run out underneath it.
+    await page.waitForTimeout(1500);
+    await interstitial(page).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByTestId('toast-center')).toHaveText('暂无更多话术');
+    await screenshot(page, 'ad-closed-empty-search');
+  });
+
   test('a search refused by the empty-text check asks for no ad', async ({ page }) => {
     await page.getByTestId('tab-2').click();
     await page.getByTestId('words-search-button').click();
