@@ -8,8 +8,8 @@ import { backendSettings } from './scripts/devPorts';
 // The smoke journey runs against `expo start --web` (Metro's development bundle), where React reports
 // what the export keeps quiet: invalid nesting, keys, state set after unmount. Its own ports
 // (E2E_DEV_BACKEND_PORT, E2E_DEV_APP_PORT), so that it can run beside `npm start` or the journeys.
-const backendPort = Number(process.env.E2E_DEV_BACKEND_PORT ?? 8797);
-const appPort = Number(process.env.E2E_DEV_APP_PORT ?? 8091);
+const backendPort = Number(process.env.E2E_DEV_BACKEND_PORT ?? 8798);
+const appPort = Number(process.env.E2E_DEV_APP_PORT ?? 8092);
 const dbPath = path.join(os.tmpdir(), `tianyuji-smoke-${backendPort}-${process.pid}.sqlite`);
 // The journeys' helpers find the backend through this variable; workers inherit it.
 process.env.E2E_BACKEND_PORT = String(backendPort);

@@ -39,6 +39,10 @@ async function main(): Promise<void> {
   ];
   const concurrently = path.join(__dirname, '..', 'node_modules', '.bin', 'concurrently');
   const child = spawn(concurrently, args, { stdio: 'inherit', env });
+  // Ctrl-C reaches the whole process group: concurrently stops both servers, and this script ends
+  // when it has, with its code. A signal sent to this script alone is passed on.
+  process.on('SIGINT', () => {});
+  process.on('SIGTERM', () => child.kill('SIGTERM'));
   child.on('exit', (code, signal) => {
     process.exitCode = code ?? (signal === null ? 1 : 128);
   });
