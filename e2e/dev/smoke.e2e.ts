@@ -10,6 +10,24 @@ import { tapAndType } from '../typing';
 // The case and agreement pages' own scripts are refused by their sandbox; Chromium logs that.
 test.use({ allowedConsoleErrors: [/Blocked script execution/], ads: false });
 
+// The lesson audio is never in the document: note every played element, to hear it start.
+const NOTE_AUDIO = () => {
+  const played: HTMLMediaElement[] = [];
+  const original = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    if (!played.includes(this)) played.push(this);
+    return original.call(this);
+  };
+  Object.defineProperty(window, 'playedMedia', { value: played });
+};
+
+const lessonPlaying = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { playedMedia: HTMLMediaElement[] }).playedMedia.some(
+      (m) => m instanceof HTMLAudioElement && !m.paused && m.currentTime > 0,
+    ),
+  );
+
 /** Taps the "返回" of the page on top (pages below it stay alive, hidden). */
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回', exact: true }).last().tap();
@@ -28,6 +46,8 @@ test('every tab and page once, without a console error or a React warning', asyn
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
+
+  await page.addInitScript(NOTE_AUDIO);
 
   // Signed out: the start page and the agreement page, then a sign-in by SMS code.
   await page.goto('/');
@@ -66,11 +86,12 @@ test('every tab and page once, without a console error or a React warning', asyn
   await tapAndType(page.getByTestId('words-search-input'), '你好');
   await visit(page, 'words-search-button', 'words-details-page', 'words-search-input');
 
-  // Discover: the video feed, and an audio lesson set playing (the profile tab releases it).
+  // Discover: the video feed, and an audio lesson listened to for a moment (the profile tab releases it).
   await page.getByTestId('tab-3').tap();
   await visit(page, 'find-cell-0', 'video-feed', 'find-page');
   await page.getByTestId('find-tab-1').tap();
   await page.getByTestId('find-row-0').tap();
+  await expect.poll(() => lessonPlaying(page), { message: 'the lesson plays' }).toBe(true);
 
   // Profile: the feedback page, then sign-out back to the start page.
   await page.getByTestId('tab-4').tap();
