@@ -84,9 +84,29 @@ module.exports = defineConfig([
                 'A feature never imports another: move what both need to src/lists, src/ui or src/services.',
             })),
             {
-              target: ['./src/features', './src/app', './src/ui', './src/lists', './src/player'],
+              target: [
+                './src/features',
+                './src/app',
+                './src/ui',
+                './src/lists',
+                './src/player',
+                './src/platform',
+                './src/services',
+              ],
               from: ['./src/net/HttpUtils.ts', './src/net/HttpClient.ts'],
-              message: 'Screens reach the backend through src/net/endpoints.ts.',
+              message:
+                'Only src/net sends requests itself; everything else reaches the backend through src/net/endpoints.ts.',
+            },
+            {
+              target: './src/ui',
+              from: './src/net/endpoints.ts',
+              message: 'Shared screen parts take what they show as props; the screens call the endpoints.',
+            },
+            {
+              target: './src/net',
+              from: './src/session',
+              message:
+                'The request layer reads records with src/models; the session keeps the signed-in user.',
             },
             {
               target: [

@@ -15,6 +15,8 @@ const dbPath = path.join(os.tmpdir(), `tianyuji-e2e-${backendPort}-${process.pid
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The smoke journey under the development server has its own config (playwright.dev.config.ts).
+  testIgnore: 'dev/**',
   // Its own folder: Playwright empties it at start, and Jest's results sit beside it.
   outputDir: 'test-results/e2e',
   fullyParallel: false,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 import { tapAndType } from './typing';
 
 // The case page's own script is refused by the sandbox; Chromium reports that as a console error.
@@ -18,13 +18,9 @@ test.beforeEach(() => {
   testStart = new Date().toISOString();
 });
 
-test.afterEach(async () => {
-  await setAdSwitch(true);
-});
-
 test.describe('with the switch on', () => {
+  test.use({ ads: true });
   test.beforeEach(async ({ page, secrets }) => {
-    await setAdSwitch(true);
     await openSignedIn(page, secrets);
   });
 
@@ -62,6 +58,22 @@ test.describe('with the switch on', () => {
     expect(await switchQueriesSince(testStart)).toBe(2);
   });
 
+  test('a search that matches nothing says so once the ad is closed', async ({ page }) => {
+    await page.getByTestId('tab-2').click();
+    await tapAndType(page.getByTestId('words-search-input'), '没有这句话术');
+    await page.getByTestId('words-search-button').tap();
+    await expect(interstitial(page)).toBeVisible();
+    const searched = async () =>
+      (await requestsTo('Speech/GetSpeechList')).filter((r) => r.at > testStart).length;
+    await expect.poll(searched, { message: 'the search reaches the backend' }).toBe(1);
+    // A person looks at the ad for a while: the message must not run out underneath it.
+    await page.waitForTimeout(1500);
+    await interstitial(page).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByTestId('toast-center')).toHaveText('暂无更多话术');
+    await screenshot(page, 'ad-closed-empty-search');
+  });
+
   test('a search refused by the empty-text check asks for no ad', async ({ page }) => {
     await page.getByTestId('tab-2').click();
     await page.getByTestId('words-search-button').click();
@@ -72,8 +84,8 @@ test.describe('with the switch on', () => {
 });
 
 test.describe('with the switch off', () => {
+  test.use({ ads: false });
   test.beforeEach(async ({ page, secrets }) => {
-    await setAdSwitch(false);
     await openSignedIn(page, secrets);
   });
 

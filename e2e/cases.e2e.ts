@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 
 // The case page's own script is refused by the sandbox; Chromium reports that as a console error.
-test.use({ allowedConsoleErrors: [/Blocked script execution/] });
+test.use({ allowedConsoleErrors: [/Blocked script execution/], ads: false });
 
 async function openCasesTab(page: Page, secrets: Set<string>): Promise<void> {
   await openSignedIn(page, secrets);
@@ -60,13 +60,8 @@ test.beforeEach(() => {
   testStart = new Date().toISOString();
 });
 
-test.beforeEach(async () => {
-  await setAdSwitch(false);
-});
-
 test.afterEach(async () => {
   await clearFaults();
-  await setAdSwitch(true);
 });
 
 test('the overlay covers the tab until the first page is in, then the rows show', async ({

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 
 // The browser keeps no handle on an audio element that is not in the document: note every
 // media element that is asked to play, so a journey can ask whether the lesson still plays.
@@ -78,14 +78,13 @@ async function drag(cdp: CDPSession, direction: 'up' | 'down'): Promise<void> {
 }
 
 let testStart = '';
-test.beforeEach(async () => {
+test.use({ ads: false });
+test.beforeEach(() => {
   testStart = new Date().toISOString();
-  await setAdSwitch(false);
 });
 
 test.afterEach(async () => {
   await clearFaults();
-  await setAdSwitch(true);
 });
 
 test('the grid fills, pages on at its end once per page, then says there are no more', async ({

@@ -20,10 +20,23 @@ type Fixtures = {
   secrets: Set<string>;
   /** Console errors that a test expects, e.g. a failed resource while a fault is injected. */
   allowedConsoleErrors: RegExp[];
+  /** Whether the backend's ad switch is on during the test (`test.use({ ads: false })`). */
+  ads: boolean;
+  /** Sets the switch to `ads` before the test and back on after it, as the backend starts. */
+  adSwitch: void;
 };
 
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
+  ads: [true, { option: true }],
+  adSwitch: [
+    async ({ ads }, use) => {
+      await setAdSwitch(ads);
+      await use();
+      await setAdSwitch(true);
+    },
+    { auto: true },
+  ],
   secrets: async ({}, use) => {
     await use(new Set([signingKey()].filter((s) => s.length > 0)));
   },
@@ -59,6 +72,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join('e2e', 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Turns the backend's ad switch on or off (the `ads` option sets it for a whole test). */
+export async function setAdSwitch(open: boolean): Promise<void> {
+  const id = envValue('EXPO_PUBLIC_AD_SWITCH_ID');
+  const res = await fetch(`${backendUrl}/dev/controls/${id}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ open }),
+  });
+  if (!res.ok) throw new Error(`switch not set: ${res.status}`);
 }
 
 /** Reads the code the development backend "sent" to a phone. */

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
-import { openSignedIn, setAdSwitch } from './signedInUser';
+import { openSignedIn } from './signedInUser';
 
 /** Whether `inner` lies wholly within `outer` on the screen (half a pixel of rounding allowed). */
 async function inside(inner: Locator, outer: Locator): Promise<boolean> {
@@ -17,13 +17,10 @@ async function inside(inner: Locator, outer: Locator): Promise<boolean> {
   );
 }
 
-test.beforeEach(async () => {
-  await setAdSwitch(false);
-});
+test.use({ ads: false });
 
 test.afterEach(async () => {
   await clearFaults();
-  await setAdSwitch(true);
 });
 
 test('long names and titles stay inside their tile or card', async ({ page, secrets }) => {

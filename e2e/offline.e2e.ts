@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 
 const NOTE = '网络不可用，显示的是上次加载的内容';
 
 // Offline, every request the app makes fails, and Chromium reports each one.
-test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
-
-test.beforeEach(() => setAdSwitch(false));
-test.afterEach(() => setAdSwitch(true));
+test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/], ads: false });
 
 /** Taps `testID` and waits a moment, as a person looks before the next tap. */
 async function tap(page: Page, testID: string): Promise<void> {

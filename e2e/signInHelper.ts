@@ -11,6 +11,7 @@ export const phones = {
   profile: '18600003333',
   storage: '17700004444',
   early: '13700005555',
+  smoke: '13600006666',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */

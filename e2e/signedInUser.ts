@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { parameterText, signature } from '../src/net/signature';
-import { backendUrl, envValue, expect, lastSmsCode, signingKey } from './fixtures';
+import { backendUrl, expect, lastSmsCode, signingKey } from './fixtures';
 
 /** A signed request to the development backend, the way the app sends one. */
 export async function signedRequest(
@@ -78,15 +78,4 @@ export type SeenRequest = {
 export async function requestsTo(path: string): Promise<SeenRequest[]> {
   const res = await fetch(`${backendUrl}/dev/requests?path=${encodeURIComponent(path)}`);
   return (await res.json()) as SeenRequest[];
-}
-
-/** Sets the backend's interstitial switch. */
-export async function setAdSwitch(open: boolean): Promise<void> {
-  const id = envValue('EXPO_PUBLIC_AD_SWITCH_ID');
-  const res = await fetch(`${backendUrl}/dev/controls/${id}`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ open }),
-  });
-  if (!res.ok) throw new Error(`switch not set: ${res.status}`);
 }

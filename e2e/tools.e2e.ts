@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 
 const list = (page: Page) => page.getByTestId('article-list');
 const interstitial = (page: Page) => page.getByTestId('interstitial-ad');
@@ -34,14 +34,13 @@ async function cardsShown(page: Page): Promise<[number, string][]> {
 }
 
 let testStart = '';
-test.beforeEach(async () => {
+test.use({ ads: false });
+test.beforeEach(() => {
   testStart = new Date().toISOString();
-  await setAdSwitch(false);
 });
 
 test.afterEach(async () => {
   await clearFaults();
-  await setAdSwitch(true);
 });
 
 test.describe('with the first page shown', () => {
@@ -191,24 +190,27 @@ function inView(el: Element): boolean {
   return r.top >= 0 && r.bottom <= window.innerHeight;
 }
 
-test('every tap into content starts the interstitial before its page opens', async ({ page, secrets }) => {
-  await setAdSwitch(true);
-  await openSignedIn(page, secrets);
-  await page.getByTestId('article-card-0').click();
-  await expect(page.getByTestId('tool-detail-page')).toBeVisible();
-  await expect(interstitial(page)).toBeVisible();
-  await interstitial(page).click();
-  await page.getByTestId('tool-detail-page').getByLabel('返回').click();
-  // The galleries are pages of their own: all this tab knows is that one opened over it.
-  for (const entry of ['tool-entry-expression', 'tool-entry-head-img', 'tool-entry-headportrait']) {
-    await page.getByTestId(entry).click();
+test.describe('with the switch on', () => {
+  test.use({ ads: true });
+
+  test('every tap into content starts the interstitial before its page opens', async ({ page, secrets }) => {
+    await openSignedIn(page, secrets);
+    await page.getByTestId('article-card-0').click();
+    await expect(page.getByTestId('tool-detail-page')).toBeVisible();
     await expect(interstitial(page)).toBeVisible();
-    await expect(page.getByTestId('tool-page')).toBeHidden();
     await interstitial(page).click();
-    await expect(interstitial(page)).toHaveCount(0);
-    await page.goBack();
-    await expect(page.getByTestId('tool-page')).toBeVisible();
-  }
+    await page.getByTestId('tool-detail-page').getByLabel('返回').click();
+    // The galleries are pages of their own: all this tab knows is that one opened over it.
+    for (const entry of ['tool-entry-expression', 'tool-entry-head-img', 'tool-entry-headportrait']) {
+      await page.getByTestId(entry).click();
+      await expect(interstitial(page)).toBeVisible();
+      await expect(page.getByTestId('tool-page')).toBeHidden();
+      await interstitial(page).click();
+      await expect(interstitial(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByTestId('tool-page')).toBeVisible();
+    }
+  });
 });
 
 test.describe('with the article list failing', () => {

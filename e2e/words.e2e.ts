@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
-import { openSignedIn, requestsTo, setAdSwitch } from './signedInUser';
+import { openSignedIn, requestsTo } from './signedInUser';
 import { retype, tapAndType } from './typing';
 
 async function openScriptsTab(page: Page, secrets: Set<string>): Promise<void> {
@@ -11,13 +11,10 @@ async function openScriptsTab(page: Page, secrets: Set<string>): Promise<void> {
 }
 
 // The interstitial is covered by ads.e2e.ts; here it would only sit over the pages under test.
-test.beforeEach(async () => {
-  await setAdSwitch(false);
-});
+test.use({ ads: false });
 
 test.afterEach(async () => {
   await clearFaults();
-  await setAdSwitch(true);
 });
 
 test.describe('with the categories loaded', () => {

@@ -13,8 +13,10 @@ if (existsSync('test-results/jest.json')) {
   // A suite that failed to load has no failed tests of its own.
   failed += jest.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
 }
-if (existsSync('test-results/playwright.json')) {
-  const { stats } = JSON.parse(readFileSync('test-results/playwright.json', 'utf8'));
+// The journeys against the web build, and the smoke journey under the development server.
+for (const file of ['test-results/playwright.json', 'test-results/playwright-dev.json']) {
+  if (!existsSync(file)) continue;
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
 }

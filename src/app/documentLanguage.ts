@@ -1,2 +1,4 @@
+import type { ApplyDocumentLanguage } from './documentLanguage.types';
+
 /** Phones have no document: system controls follow the device language by themselves. */
-export function applyDocumentLanguage(): void {}
+export const applyDocumentLanguage: ApplyDocumentLanguage = () => {};

@@ -10,11 +10,12 @@ import {
   useNavigationBuilder,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenPage } from '@/ui/hiddenPage';
+
+import type { CreateStackNavigator } from './stackNavigator.types';
 
 type Props = StackRouterOptions & {
   id?: string;
@@ -43,8 +44,9 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
   );
 }
 
+// The factory is typed as the native stack's, so that screens and options type-check alike on both.
 export const createStackNavigator = (() =>
-  createNavigatorFactory(WebStackNavigator)()) as unknown as typeof createNativeStackNavigator;
+  createNavigatorFactory(WebStackNavigator)()) as unknown as CreateStackNavigator;
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -1,4 +1,4 @@
+import type { OpensOnStartPage } from './startAddress.types';
+
 /** A phone always starts on the start page. */
-export function opensOnStartPage(): boolean {
-  return true;
-}
+export const opensOnStartPage: OpensOnStartPage = () => true;

@@ -1,8 +1,6 @@
-import type { DrawnFormInput } from '@/features/account/formDraft';
+import type { RemoveStartSnapshot, TakeStartSnapshot } from './startSnapshot.types';
 
 /** Phones start with the app's own start page: there is nothing to take over. */
-export function takeStartSnapshot(): DrawnFormInput | null {
-  return null;
-}
+export const takeStartSnapshot: TakeStartSnapshot = () => null;
 
-export function removeStartSnapshot(): void {}
+export const removeStartSnapshot: RemoveStartSnapshot = () => {};

@@ -17,8 +17,8 @@ import { LoveArticleModel } from '@/models/LoveArticleModel';
 import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { SpeechModels } from '@/models/SpeechModels';
 import { ToolImgCategoryList } from '@/models/ToolImgCategoryModel';
-import { MoveAppUser } from '@/session/MoveAppUser';
 import { ReplyStore } from '@/storage/replyStore';
+import { UserRecord } from '@/models/UserRecord';
 
 import { HttpUtils, type RequestOptions } from './HttpUtils';
 import { markStored } from './replySource';
@@ -136,14 +136,14 @@ export async function getTokenByWeiXin(code: string): Promise<TokenReply> {
  * A user record names its user: without a non-empty `id` (an error object such as
  * {"message": …} reads as a record of nulls) it is no user at all.
  */
-function signedInUserOf(json: unknown): MoveAppUser {
-  const user = MoveAppUser.fromJson(json);
+function signedInUserOf(json: unknown): UserRecord {
+  const user = UserRecord.fromJson(json);
   if (user.id === null || user.id === '') throw new JsonReadError('MoveAppUser."id": expected a user id');
   return user;
 }
 
 /** The signed-in user; the only call that sends the bearer token. */
-export function getUser(token: string): Promise<MoveAppUser | null> {
+export function getUser(token: string): Promise<UserRecord | null> {
   return fetchRecord('User/GetUser', signedInUserOf, 'GET', { authorizeToken: token });
 }
 

@@ -6,10 +6,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { colors } from './colors';
+import type { SpinnerProps } from './Spinner.types';
 
-type Props = { color?: string; size?: number; strokeWidth?: number; testID?: string };
-
-export function Spinner({ color = colors.primary, size = 36, strokeWidth = 4, testID }: Props) {
+export function Spinner({ color = colors.primary, size = 36, strokeWidth = 4, testID }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

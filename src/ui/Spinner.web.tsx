@@ -5,8 +5,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
-
-type Props = { color?: string; size?: number; strokeWidth?: number; testID?: string };
+import type { SpinnerProps } from './Spinner.types';
 
 // React Native Web compiles these into a @keyframes rule; React Native's style types do not list them.
 const spin = {
@@ -18,7 +17,7 @@ const spin = {
 
 const styles = StyleSheet.create({ spin });
 
-export function Spinner({ color = colors.primary, size = 36, strokeWidth = 4, testID }: Props) {
+export function Spinner({ color = colors.primary, size = 36, strokeWidth = 4, testID }: SpinnerProps) {
   return (
     <View
       testID={testID}

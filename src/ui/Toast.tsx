@@ -3,6 +3,8 @@
  *   showToast('已成功复制');                          // bottom, 50 from the edge, 1 s
  *   showToast('复制成功', { position: 'center' });   // the middle of the screen
  * White text on a rounded translucent black box; a new message replaces the one showing.
+ * While something covers the whole screen (an interstitial: `holdToasts()`), a message waits and
+ * gets its full time once the screen is uncovered.
  */
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +19,11 @@ type ToastMessage = { text: string; position: ToastPosition };
 
 let current: ToastMessage | null = null;
 let expiry: ReturnType<typeof setTimeout> | null = null;
+/** The last message given while the screen is covered, with its time; shown once it is not. */
+let waiting: { message: ToastMessage; durationMs: number } | null = null;
+let covers = 0;
+/** The time of the message on screen, so that a cover coming up over it can hand it back in full. */
+let currentDurationMs = 0;
 const listeners = new Set<() => void>();
 
 function publish(message: ToastMessage | null): void {
@@ -24,13 +31,49 @@ function publish(message: ToastMessage | null): void {
   for (const listener of listeners) listener();
 }
 
-export function showToast(text: string, options: ToastOptions = {}): void {
+function stopExpiry(): void {
   if (expiry !== null) clearTimeout(expiry);
-  publish({ text, position: options.position ?? 'bottom' });
+  expiry = null;
+}
+
+function display(message: ToastMessage, durationMs: number): void {
+  stopExpiry();
+  currentDurationMs = durationMs;
+  publish(message);
   expiry = setTimeout(() => {
     expiry = null;
     publish(null);
-  }, options.durationMs ?? 1000);
+  }, durationMs);
+}
+
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const message = { text, position: options.position ?? 'bottom' };
+  const durationMs = options.durationMs ?? 1000;
+  if (covers > 0) waiting = { message, durationMs };
+  else display(message, durationMs);
+}
+
+/**
+ * Holds messages back while the whole screen is covered: the one showing and any new one wait,
+ * and the last of them shows for its full time once every hold is released. Gives the release.
+ */
+export function holdToasts(): () => void {
+  covers += 1;
+  if (current !== null) {
+    waiting = { message: current, durationMs: currentDurationMs };
+    stopExpiry();
+    publish(null);
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    covers -= 1;
+    if (covers > 0 || waiting === null) return;
+    const { message, durationMs } = waiting;
+    waiting = null;
+    display(message, durationMs);
+  };
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { HiddenPageStyle } from './hiddenPage.types';
 
 /** A page that stays alive under another one (a hidden tab, a covered page) without being drawn. */
-export const hiddenPage: ViewStyle = { display: 'none' };
+export const hiddenPage: HiddenPageStyle = { display: 'none' };

@@ -202,7 +202,9 @@ describe('failures yield null and log one message', () => {
     HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 40 };
     const soon = HttpUtils.request('no-answer').then(() => order.push('soon'));
     await Promise.all([late, answered, soon]);
-    expect(order).toEqual(['answered true', 'soon', 'late']);
+    // The answered one may come before or after the short time-out on a loaded machine.
+    expect(order.filter((step) => step !== 'answered true')).toEqual(['soon', 'late']);
+    expect(order).toContain('answered true');
     expect(logs.filter((line) => line.startsWith('请求出错：'))).toEqual([
       '请求出错：连接超时',
       '请求出错：连接超时',

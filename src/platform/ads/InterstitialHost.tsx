@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, pinkGradient } from '@/ui/colors';
+import { holdToasts } from '@/ui/Toast';
 
 import { simulatedAdSdk, type SimulatedAdSdk } from './simulatedAdSdk';
 
@@ -14,6 +15,9 @@ type Props = { sdk?: SimulatedAdSdk };
  */
 export function InterstitialHost({ sdk = simulatedAdSdk }: Props) {
   const shown = useSyncExternalStore(sdk.overlay.subscribe, sdk.overlay.current, sdk.overlay.current);
+  const covering = shown !== null;
+  // A message given under the ad could not be read: it waits until the ad is closed.
+  useEffect(() => (covering ? holdToasts() : undefined), [covering]);
   if (shown === null) return null;
   const close = () => sdk.overlay.close(shown.id);
   const { expressViewWidth: width, expressViewHeight: height } = shown.request;
@@ -30,7 +34,8 @@ export function InterstitialHost({ sdk = simulatedAdSdk }: Props) {
           <Text style={styles.badge}>广告</Text>
           <View style={styles.body}>
             <Text style={styles.headline}>甜语集 · 恋爱小课堂</Text>
-            <Text style={styles.line}>每天三分钟，学会让对方心动的聊天方式</Text>
+            {/* Broken at the comma: in one run the card's width leaves its last character alone on a line. */}
+            <Text style={styles.line}>{'每天三分钟，\n学会让对方心动的聊天方式'}</Text>
             <View style={styles.cta}>
               <Text style={styles.ctaText}>免费试听第一课</Text>
             </View>

@@ -1,7 +1,9 @@
 /**
- * The WeChat SDK as the app sees it, on phones. The WeChat SDK is native code that Expo Go cannot
- * load, so phone builds run the same simulated SDK as the browser for now; a development build
- * binds the real SDK here behind the same WeChatSdk interface, and nothing outside this folder changes.
+ * The WeChat SDK as the app sees it. The SDK is native code that Expo Go cannot load and the browser
+ * does not have, so both run the simulated one: its install state is `settings.wechatInstalled` and
+ * its codes come from the development backend. A development build that binds the real SDK splits
+ * this file into a phone and a browser half behind the same WeChatSdk interface, and nothing outside
+ * this folder changes.
  */
 import { settings } from '@/config/settings';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { advanceTimers } from '@/testing/timers';
 
-import { showToast, ToastHost } from '../Toast';
+import { holdToasts, showToast, ToastHost } from '../Toast';
 
 describe('short messages', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,5 +37,53 @@ describe('short messages', () => {
     expect(screen.getByText('第二条')).toBeOnTheScreen();
     await advanceTimers(400);
     expect(screen.queryByText('第二条')).not.toBeOnTheScreen();
+  });
+
+  describe('while the screen is covered', () => {
+    // Shown first: its first 600 ms were seen before the cover, and it still gets its whole second after.
+    test.each([
+      ['given under the cover', false],
+      ['showing when the cover comes up', true],
+    ])('a message %s waits, then shows for its full time', async (_name, shownFirst) => {
+      const show = async () => act(async () => showToast('暂无更多话术', { position: 'center' }));
+      await render(<ToastHost />);
+      if (shownFirst) {
+        await show();
+        await advanceTimers(600);
+      }
+      let release = () => {};
+      await act(async () => {
+        release = holdToasts();
+      });
+      if (!shownFirst) await show();
+      await advanceTimers(5000);
+      expect(screen.queryByText('暂无更多话术')).not.toBeOnTheScreen();
+      await act(async () => release());
+      expect(screen.getByText('暂无更多话术')).toBeOnTheScreen();
+      await advanceTimers(999);
+      expect(screen.getByText('暂无更多话术')).toBeOnTheScreen();
+      await advanceTimers(1);
+      expect(screen.queryByText('暂无更多话术')).not.toBeOnTheScreen();
+    });
+
+    test('the last message waits for every cover, and a second release changes nothing', async () => {
+      await render(<ToastHost />);
+      let first = () => {};
+      let second = () => {};
+      await act(async () => {
+        first = holdToasts();
+        second = holdToasts();
+        showToast('第一条');
+        showToast('第二条');
+      });
+      await act(async () => {
+        first();
+        first();
+      });
+      expect(screen.queryByText('第二条')).not.toBeOnTheScreen();
+      await act(async () => second());
+      expect(screen.queryByText('第一条')).not.toBeOnTheScreen();
+      expect(screen.getByText('第二条')).toBeOnTheScreen();
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showToast, ToastHost } from '@/ui/Toast';
+
 import { InterstitialHost } from '../InterstitialHost';
 import { SimulatedAdSdk } from '../simulatedAdSdk';
 import type { AdEvent } from '../types';
@@ -47,6 +49,31 @@ describe('simulated interstitial', () => {
     await fireEvent.press(screen.getByLabelText('关闭广告'));
     expect(screen.queryByTestId('interstitial-ad')).toBeNull();
     expect(events[1]).toEqual({ adType: 'interactionAd', interactionType: 'onAdClose' });
+  });
+
+  test('a message given under the ad shows once the ad is closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sdk } = await registeredSdk();
+      await render(
+        <>
+          <InterstitialHost sdk={sdk} />
+          <ToastHost />
+        </>,
+      );
+      await act(async () => {
+        await sdk.interactionAd(request);
+        showToast('暂无更多话术', { position: 'center' });
+      });
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByText('暂无更多话术')).toBeNull();
+      await fireEvent.press(screen.getByLabelText('关闭广告'));
+      expect(screen.getByText('暂无更多话术')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('暂无更多话术')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('shows nothing before registration', async () => {

@@ -1,0 +1,7 @@
+import type { DrawnFormInput } from '@/features/account/formDraft';
+
+/** What a start page drawn before the app loaded holds (typed, ticked, tapped); null when none was. */
+export type TakeStartSnapshot = () => DrawnFormInput | null;
+
+/** Takes the drawn start page down once the app's own is on screen. */
+export type RemoveStartSnapshot = () => void;
