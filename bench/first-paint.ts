@@ -1,20 +1,21 @@
 /**
- * First paint of the sign-in form in the web build against the first paint of a page that renders
- * one text, built by the same Expo/Metro/React Native Web toolchain (bench/minimal). Both are
- * built fresh, served from loopback, and loaded alternately in fresh browser contexts with the CPU
- * throttled four times through the DevTools protocol. A load's figure is the time from navigation
+ * First paint of the sign-in form in the web build against the browser's own floor: a page of
+ * plain HTML with the same one text and no script. A third page renders that text through the
+ * app's toolchain (Expo/Metro/React Native Web, bench/minimal). The builds are made fresh, every
+ * page is served from loopback, and the pages are loaded in turn in fresh browser contexts with
+ * the CPU throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
  * it). On the form a person then taps the phone field where it shows (a touchscreen tap at its
- * centre) and types a digit; the form is usable at the frame that shows that digit. Prints the medians and both figures as ratios to the one-text
- * page's first paint.
+ * centre) and types a digit; the form is usable at the frame that shows that digit. Prints the
+ * medians and every figure as a ratio to the plain page's first paint.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
- *   APP_PORT=n, MINIMAL_PORT=n   static servers of the two builds (8795, 8796)
+ *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n   static servers of the three pages (8795, 8796, 8797)
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +26,9 @@ const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '8799';
 const APP_PORT = Number(process.env.APP_PORT ?? 8795);
 const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
+const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
+/** The one text the two baseline pages show. */
+const TEXT = '甜语集';
 const root = path.resolve(__dirname, '..');
 
 /** `field`: the text field a person taps and types a digit into once the page shows. */
@@ -36,7 +40,20 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function build(work: string): { app: string; minimal: string } {
+/** The floor: the same text in plain HTML, nothing for the browser to fetch or run. */
+function plainPage(work: string): string {
+  const dir = path.join(work, 'plain');
+  mkdirSync(dir);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${TEXT}</title></head><body><div data-testid="plain-text">${TEXT}</div></body></html>`,
+  );
+  return dir;
+}
+
+function build(work: string): { app: string; minimal: string; plain: string } {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
@@ -46,7 +63,7 @@ function build(work: string): { app: string; minimal: string } {
     ...quiet,
     cwd: path.join(root, 'bench/minimal'),
   });
-  return { app, minimal };
+  return { app, minimal, plain: plainPage(work) };
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
@@ -143,6 +160,7 @@ async function main() {
         field: '[data-testid="phone-input"]',
       },
       { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
+      { name: 'plain HTML', dir: dirs.plain, port: PLAIN_PORT, selector: '[data-testid="plain-text"]' },
     ];
     for (const t of targets) servers.push(await serve(t.dir, t.port));
     browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -160,13 +178,16 @@ async function main() {
     const formPaint = series('sign-in form', (l) => l.painted);
     const formUsable = series('sign-in form', (l) => l.usable);
     const textPaint = series('one text', (l) => l.painted);
+    const plainPaint = series('plain HTML', (l) => l.painted);
     report('sign-in form, first paint', formPaint);
     report('sign-in form, usable', formUsable);
-    report('one text, first paint', textPaint);
-    const baseline = median(textPaint);
+    report("one text through the app's toolchain, first paint", textPaint);
+    report('plain HTML, first paint', plainPaint);
+    const floor = median(plainPaint);
+    const ratio = (values: number[]) => (median(values) / floor).toFixed(2);
     console.log(
-      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the one-text page's first paint: ` +
-        `first paint ${(median(formPaint) / baseline).toFixed(2)}, usable ${(median(formUsable) / baseline).toFixed(2)}`,
+      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the plain HTML page's first paint: ` +
+        `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, one text ${ratio(textPaint)}`,
     );
   } finally {
     await browser?.close();
