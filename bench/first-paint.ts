@@ -19,7 +19,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from '../scripts/chromium';
 
 const LOADS = Number(process.env.LOADS ?? 11);
 const CPU_SLOWDOWN = 4;
@@ -67,7 +67,7 @@ function build(work: string): { app: string; minimal: string; plain: string } {
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(root, 'e2e/serve-web.mjs'), dir, String(port)], {
+  const server = spawn('node', [path.join(root, 'scripts/serve-web.mjs'), dir, String(port)], {
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {

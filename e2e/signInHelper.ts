@@ -11,6 +11,8 @@ export const phones = {
   profile: '18600003333',
   storage: '17700004444',
   early: '13700005555',
+  beforeStackDrawn: '13900006666',
+  beforeStackEarly: '13500007777',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */

@@ -7,7 +7,14 @@
 // (scripts/prerender-start.ts); the build's own values come in the script element's data-config.
 import { localeTag, resolveLocale } from '../../src/app/locales';
 import { isStartPath } from '../../src/app/startPaths';
-import { formLayout } from '../../src/features/account/formLayout';
+import {
+  agreedAfterTap,
+  formLayout,
+  snapshotIds,
+  startIds,
+  TAPPED_ATTRIBUTE,
+  tapOfControl,
+} from '../../src/features/account/startContract';
 import { PreferenceKeys } from '../../src/storage/preferenceKeys';
 
 export type BootConfig = {
@@ -43,7 +50,7 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
     quiet = setTimeout(startApp, QUIET_MS);
   }
 
-  const snapshot = document.getElementById('start-snapshot');
+  const snapshot = document.getElementById(snapshotIds.root);
   if (snapshot === null || !isStartPath(location.pathname)) {
     snapshot?.remove();
     startApp();
@@ -66,7 +73,7 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   } catch {
     // An unreadable store reads as empty, as it does for the app.
   }
-  const page = template(userStored ? 'start-snapshot-waiting' : 'start-snapshot-form');
+  const page = template(userStored ? snapshotIds.waiting : snapshotIds.form);
   if (page !== null) snapshot.append(page);
   if (page === null || userStored) {
     startApp();
@@ -82,8 +89,8 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
       window.removeEventListener('resize', fit);
       return;
     }
-    const button = byTestId('code-button');
-    const band = byTestId('login-band');
+    const button = byTestId(startIds.codeButton);
+    const band = byTestId(startIds.band);
     if (button !== null) button.style.width = `${window.innerWidth - formLayout.buttonInset}px`;
     if (band !== null) band.style.height = `${window.innerHeight * formLayout.bandShare}px`;
   };
@@ -91,35 +98,29 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   window.addEventListener('resize', fit);
 
   const showTick = () => {
-    const box = byTestId('agreement-checkbox');
-    const drawn = template(agreed ? 'start-snapshot-ticked' : 'start-snapshot-unticked');
+    const box = byTestId(startIds.agreementBox);
+    const drawn = template(agreed ? snapshotIds.ticked : snapshotIds.unticked);
     if (box !== null && drawn !== null) box.replaceWith(drawn);
   };
   showTick();
 
-  const phone = byTestId('phone-input');
+  const phone = byTestId(startIds.phone);
   if (phone !== null) {
     phone.addEventListener('focus', () => phone.setAttribute('class', config.phoneClass.focused));
     phone.addEventListener('blur', () => phone.setAttribute('class', config.phoneClass.idle));
   }
   // Taps on the form's controls: the tick changes here; the last button tapped is done by the app.
-  const taps: Record<string, string> = {
-    'code-button': 'code',
-    'wechat-button': 'wechat',
-    'agreement-link': 'agreement',
-  };
   snapshot.addEventListener('click', (event) => {
     const control = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
     const id = control?.getAttribute('data-testid') ?? '';
-    if (id === 'agreement-checkbox') {
+    const tap = tapOfControl[id];
+    if (id === startIds.agreementBox) {
       agreed = !agreed;
       showTick();
-    } else if (taps[id] !== undefined) {
-      snapshot.dataset.tapped = taps[id];
-      if (id === 'agreement-link') {
-        agreed = true;
-        showTick();
-      }
+    } else if (tap !== undefined) {
+      snapshot.setAttribute(TAPPED_ATTRIBUTE, tap);
+      agreed = agreedAfterTap(tap, agreed);
+      showTick();
       // The person asked for something only the app can do.
       startApp();
     }

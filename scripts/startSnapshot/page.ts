@@ -1,3 +1,4 @@
+import { snapshotIds } from '../../src/features/account/startContract';
 import type { BootConfig } from './boot';
 
 /**
@@ -73,16 +74,16 @@ export function startSnapshotMarkup(
   const pieces = [drawings.form, drawings.waiting, drawings.ticked, drawings.unticked];
   const rules = neededRules(drawings.sheets, usedClasses(pieces));
   // Fixed over the (still blank) root, laid out as the root lays out the start page.
-  const frame = '#start-snapshot{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}';
+  const frame = `#${snapshotIds.root}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}`;
   const template = (id: string, html: string) => `<template id="${id}">${html}</template>`;
   return [
     SNAPSHOT_START,
-    `<style id="start-snapshot-style">${frame}\n${rules.join('\n')}</style>`,
-    '<div id="start-snapshot"></div>',
-    template('start-snapshot-form', drawings.form),
-    template('start-snapshot-waiting', drawings.waiting),
-    template('start-snapshot-ticked', drawings.ticked),
-    template('start-snapshot-unticked', drawings.unticked),
+    `<style id="${snapshotIds.style}">${frame}\n${rules.join('\n')}</style>`,
+    `<div id="${snapshotIds.root}"></div>`,
+    template(snapshotIds.form, drawings.form),
+    template(snapshotIds.waiting, drawings.waiting),
+    template(snapshotIds.ticked, drawings.ticked),
+    template(snapshotIds.unticked, drawings.unticked),
     `<script data-config="${attribute(JSON.stringify(config))}">${bootScript}</script>`,
     SNAPSHOT_END,
   ].join('\n');

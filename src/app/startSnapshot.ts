@@ -1,6 +1,10 @@
-import type { DrawnFormInput } from '@/features/account/formDraft';
+import type { DrawnFormInput } from '@/features/account/startContract';
 
-/** Phones start with the app's own start page: there is nothing to take over. */
+/** Phones start with the app's own start page: nothing is drawn before it. */
+export function startPageDrawn(): boolean {
+  return false;
+}
+
 export function takeStartSnapshot(): DrawnFormInput | null {
   return null;
 }
