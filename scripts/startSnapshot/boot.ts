@@ -1,15 +1,16 @@
 // Runs inline in the web build's index.html, before the app's code has loaded: shows the start
 // page drawn at build time (the sign-in form, or the waiting indicator when a user is stored) and
 // keeps what a person does in it where the app reads it when it takes over
-// (src/app/startSnapshot.web.ts). It also runs the app's code (fetched meanwhile): at once when
-// nothing was drawn or a user is stored; over the form, once the person pauses, so that the app's
-// start never holds up their first taps and keys. Bundled into the page on its own
-// (scripts/prerender-start.ts); the build's own values come in the script element's data-config.
+// (src/app/startSnapshot.web.ts). It also runs the app's code: at once when nothing was drawn or
+// a user is stored; over the form, once the person pauses, so that the app's start never holds up
+// their first taps and keys. Before the form's first paint it only reads the store and puts the
+// drawing in: nothing that lays the page out, nothing fetched; the app's code is fetched from the
+// frame after. Bundled into the page on its own (scripts/prerender-start.ts); the build's own
+// values come in the script element's data-config.
 import { localeTag, resolveLocale } from '../../src/app/locales';
 import { isStartPath } from '../../src/app/startPaths';
 import {
   agreedAfterTap,
-  formLayout,
   snapshotIds,
   startIds,
   TAPPED_ATTRIBUTE,
@@ -31,6 +32,7 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
 
 (function bootStartSnapshot() {
   const config = JSON.parse(document.currentScript?.dataset.config ?? '{}') as BootConfig;
+  const appScripts = config.appScripts ?? [];
   let started = false;
   let quiet: ReturnType<typeof setTimeout> | undefined;
   const startApp = () => {
@@ -38,7 +40,7 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
     started = true;
     clearTimeout(quiet);
     for (const name of INPUT_EVENTS) window.removeEventListener(name, waitForPause, true);
-    for (const src of config.appScripts ?? []) {
+    for (const src of appScripts) {
       const tag = document.createElement('script');
       tag.src = src;
       tag.async = false; // in order, as the bundler's tags ran
@@ -49,6 +51,17 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
     clearTimeout(quiet);
     quiet = setTimeout(startApp, QUIET_MS);
   }
+  // Fetched while the person types; run when they pause.
+  const fetchApp = () => {
+    if (started) return;
+    for (const src of appScripts) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.append(link);
+    }
+  };
 
   const snapshot = document.getElementById(snapshotIds.root);
   if (snapshot === null || !isStartPath(location.pathname)) {
@@ -79,30 +92,14 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
     startApp();
     return;
   }
-  waitForPause();
-  for (const name of INPUT_EVENTS) window.addEventListener(name, waitForPause, true);
-  setTimeout(startApp, LONGEST_WAIT_MS);
 
-  // The two sizes the form takes from the window.
-  const fit = () => {
-    if (!snapshot.isConnected) {
-      window.removeEventListener('resize', fit);
-      return;
-    }
-    const button = byTestId(startIds.codeButton);
-    const band = byTestId(startIds.band);
-    if (button !== null) button.style.width = `${window.innerWidth - formLayout.buttonInset}px`;
-    if (band !== null) band.style.height = `${window.innerHeight * formLayout.bandShare}px`;
-  };
-  fit();
-  window.addEventListener('resize', fit);
-
+  // The form is drawn unticked.
   const showTick = () => {
     const box = byTestId(startIds.agreementBox);
     const drawn = template(agreed ? snapshotIds.ticked : snapshotIds.unticked);
     if (box !== null && drawn !== null) box.replaceWith(drawn);
   };
-  showTick();
+  if (agreed) showTick();
 
   const phone = byTestId(startIds.phone);
   if (phone !== null) {
@@ -125,4 +122,9 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
       startApp();
     }
   });
+
+  waitForPause();
+  for (const name of INPUT_EVENTS) window.addEventListener(name, waitForPause, true);
+  setTimeout(startApp, LONGEST_WAIT_MS);
+  requestAnimationFrame(() => setTimeout(fetchApp, 0));
 })();

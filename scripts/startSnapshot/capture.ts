@@ -5,7 +5,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { startIds } from '../../src/features/account/startContract';
+import { formLayoutStyle, startIds } from '../../src/features/account/startContract';
 import { PreferenceKeys } from '../../src/storage/preferenceKeys';
 import { chromiumPath } from '../chromium';
 import type { StartPageDrawings } from './page';
@@ -16,6 +16,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const outerHtml = (testId: string) => `document.querySelector('[data-testid="${testId}"]').outerHTML`;
 const classOf = (testId: string) =>
   `document.querySelector('[data-testid="${testId}"]').getAttribute('class')`;
+// The two sizes the app works out from the window, written as the style values that follow it.
+const SIZES_FOLLOW_WINDOW = `
+  document.querySelector('[data-testid="${startIds.codeButton}"]').style.width = ${JSON.stringify(formLayoutStyle.buttonWidth)};
+  document.querySelector('[data-testid="${startIds.band}"]').style.height = ${JSON.stringify(formLayoutStyle.bandHeight)};
+`;
 const SHEET_RULES = `
   Array.from(document.styleSheets)
     .filter((sheet) => !(sheet.ownerNode instanceof HTMLElement && sheet.ownerNode.id === 'expo-reset'))
@@ -54,6 +59,7 @@ async function drawForm(browser: Browser, origin: string) {
   // The page stack takes the start page over shortly after the first paint; take down its copy.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  await page.evaluate(SIZES_FOLLOW_WINDOW);
   const form = await text(page, outerHtml(startIds.page));
   const unticked = await text(page, outerHtml(startIds.agreementBox));
   const idle = await text(page, classOf(startIds.phone));

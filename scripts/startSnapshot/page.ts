@@ -107,17 +107,12 @@ export function checkBundlerIndex(indexHtml: string): void {
 }
 
 /**
- * index.html with the start page in front of the root. The app's code is fetched at once (preload
- * links) and run by the start page's script (boot.ts), so its tags go.
+ * index.html with the start page in front of the root. The app's code is fetched and run by the
+ * start page's script (boot.ts), so its tags go: fetched from the head, it would hold up the
+ * drawn page's first paint.
  */
 export function withStartSnapshot(indexHtml: string, markup: string): string {
   checkBundlerIndex(indexHtml);
-  const scripts = appScripts(indexHtml);
   const root = indexHtml.indexOf(ROOT);
-  const head = indexHtml.indexOf('</head>');
-  const preloads = scripts
-    .map((src) => `<link rel="preload" href="${attribute(src)}" as="script"/>`)
-    .join('');
-  const body = indexHtml.slice(head, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
-  return indexHtml.slice(0, head) + preloads + body;
+  return indexHtml.slice(0, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
 }

@@ -47,6 +47,15 @@ export const formLayout = {
   bandShare: 1 / 3,
 } as const;
 
+/**
+ * The same two sizes as style values the browser works out itself, for the drawn page: it then
+ * needs no script that reads the window's size (which would lay the page out before it paints).
+ */
+export const formLayoutStyle = {
+  buttonWidth: `calc(100vw - ${formLayout.buttonInset}px)`,
+  bandHeight: `calc(100vh * ${formLayout.bandShare})`,
+} as const;
+
 /** The drawn page in index.html: its element, its style rules, and the drawings it shows. */
 export const snapshotIds = {
   root: 'start-snapshot',
