@@ -61,8 +61,11 @@ async function takenOver(page: Page): Promise<void> {
   await expect(page.getByTestId('code-button')).toBeVisible();
 }
 
+/** Every picture has its address and has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => img.currentSrc !== '' && img.complete),
+  );
 }
 
 test.describe('the start page before the app has loaded', () => {

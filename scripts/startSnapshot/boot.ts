@@ -11,6 +11,7 @@ import { localeTag, resolveLocale } from '../../src/app/locales';
 import { isStartPath } from '../../src/app/startPaths';
 import {
   agreedAfterTap,
+  pictureAttributes,
   snapshotIds,
   startIds,
   TAPPED_ATTRIBUTE,
@@ -64,6 +65,18 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   };
 
   const snapshot = document.getElementById(snapshotIds.root);
+  const showPictures = () => {
+    if (snapshot === null) return;
+    const { source, background } = pictureAttributes;
+    for (const img of snapshot.querySelectorAll<HTMLImageElement>(`img[${source}]`)) {
+      img.src = img.getAttribute(source) ?? '';
+      img.removeAttribute(source);
+    }
+    for (const box of snapshot.querySelectorAll<HTMLElement>(`[${background}]`)) {
+      box.style.backgroundImage = box.getAttribute(background) ?? '';
+      box.removeAttribute(background);
+    }
+  };
   if (snapshot === null || !isStartPath(location.pathname)) {
     snapshot?.remove();
     startApp();
@@ -76,7 +89,8 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   const byTestId = (id: string): HTMLElement | null =>
     snapshot.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   // The page's language as the app sets it: it chooses the Chinese glyphs the text is drawn in.
-  document.documentElement.lang = localeTag(resolveLocale(navigator.languages));
+  const lang = localeTag(resolveLocale(navigator.languages));
+  if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   let userStored = false;
   let agreed = false;
   try {
@@ -126,5 +140,11 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   waitForPause();
   for (const name of INPUT_EVENTS) window.addEventListener(name, waitForPause, true);
   setTimeout(startApp, LONGEST_WAIT_MS);
-  requestAnimationFrame(() => setTimeout(fetchApp, 0));
+  // Once the form has painted: its pictures, and the app's code.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      showPictures();
+      fetchApp();
+    }, 0),
+  );
 })();

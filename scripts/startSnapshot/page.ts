@@ -1,3 +1,4 @@
+import { localeTag, supportedLocales } from '../../src/app/locales';
 import { snapshotIds } from '../../src/features/account/startContract';
 import type { BootConfig } from './boot';
 
@@ -109,10 +110,12 @@ export function checkBundlerIndex(indexHtml: string): void {
 /**
  * index.html with the start page in front of the root. The app's code is fetched and run by the
  * start page's script (boot.ts), so its tags go: fetched from the head, it would hold up the
- * drawn page's first paint.
+ * drawn page's first paint. The page's language is the app's first locale, which the script
+ * then changes only for a person who prefers another.
  */
 export function withStartSnapshot(indexHtml: string, markup: string): string {
   checkBundlerIndex(indexHtml);
   const root = indexHtml.indexOf(ROOT);
-  return indexHtml.slice(0, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
+  const html = indexHtml.slice(0, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
+  return html.replace(/<html(\s+lang="[^"]*")?/, `<html lang="${localeTag(supportedLocales[0])}"`);
 }
