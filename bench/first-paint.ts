@@ -6,12 +6,15 @@
  * the CPU throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
  * it). On the form a person then taps the phone field where it shows (a touchscreen tap at its
- * centre) and types a digit; the form is usable at the frame that shows that digit. Prints the
- * medians and every figure as a ratio to the plain page's first paint.
+ * centre) and types a digit; the form is usable at the frame that shows that digit, and taken over
+ * at the frame in which the app's own form has replaced the drawn one (after the person's pause).
+ * A fourth page, plain HTML with the text and a bare field, is tapped and typed into the same way:
+ * its figure is what the tap and the typing cost in this harness on a page with no script. Prints
+ * the medians and every figure as a ratio to the plain page's first paint.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
- *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n   static servers of the three pages (8795, 8796, 8797)
+ *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -27,33 +30,37 @@ const BACKEND_PORT = process.env.BACKEND_PORT ?? '8799';
 const APP_PORT = Number(process.env.APP_PORT ?? 8795);
 const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
 const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
+const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
 /** The one text the two baseline pages show. */
 const TEXT = '甜语集';
 const root = path.resolve(__dirname, '..');
 
-/** `field`: the text field a person taps and types a digit into once the page shows. */
-type Target = { name: string; dir: string; port: number; selector: string; field?: string };
-type Load = { painted: number; usable?: number };
+/**
+ * `field`: the text field a person taps and types a digit into once the page shows; `drawn`: the
+ * drawn page whose replacement by the app's own is timed.
+ */
+type Target = { name: string; dir: string; port: number; selector: string; field?: string; drawn?: string };
+type Load = { painted: number; usable?: number; takenOver?: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-/** The floor: the same text in plain HTML, nothing for the browser to fetch or run. */
-function plainPage(work: string): string {
-  const dir = path.join(work, 'plain');
+/** A page of plain HTML: `body` after the one text, nothing for the browser to fetch or run. */
+function plainPage(work: string, name: string, body = ''): string {
+  const dir = path.join(work, name);
   mkdirSync(dir);
   writeFileSync(
     path.join(dir, 'index.html'),
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${TEXT}</title></head><body><div data-testid="plain-text">${TEXT}</div></body></html>`,
+      `<title>${TEXT}</title></head><body><div data-testid="plain-text">${TEXT}</div>${body}</body></html>`,
   );
   return dir;
 }
 
-function build(work: string): { app: string; minimal: string; plain: string } {
+function build(work: string): { app: string; minimal: string; plain: string; field: string } {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
@@ -63,7 +70,12 @@ function build(work: string): { app: string; minimal: string; plain: string } {
     ...quiet,
     cwd: path.join(root, 'bench/minimal'),
   });
-  return { app, minimal, plain: plainPage(work) };
+  return {
+    app,
+    minimal,
+    plain: plainPage(work, 'plain'),
+    field: plainPage(work, 'field', '<input data-testid="plain-field" type="tel">'),
+  };
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
@@ -128,6 +140,14 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
         });
         watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, '__usable');
       }
+      const drawn = ${JSON.stringify(target.drawn ?? null)};
+      if (drawn !== null) {
+        let seen = false;
+        watch(() => {
+          seen ||= document.querySelector(drawn) !== null;
+          return seen && document.querySelector(drawn) === null && document.querySelector(field) !== null;
+        }, '__takenOver');
+      }
     })();
   `);
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
@@ -138,10 +158,16 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
     await page.waitForFunction('window.__usable !== undefined', null, { timeout: 60_000 });
   }
   await page.waitForFunction('window.__painted !== undefined', null, { timeout: 60_000 });
+  if (target.drawn !== undefined) {
+    await page.waitForFunction('window.__takenOver !== undefined', null, { timeout: 60_000 });
+  }
+  const figure = async (key: string, wanted: unknown) =>
+    wanted === undefined ? undefined : Number(await page.evaluate(`window.${key}`));
   const painted = Number(await page.evaluate('window.__painted'));
-  const usable = target.field === undefined ? undefined : Number(await page.evaluate('window.__usable'));
+  const usable = await figure('__usable', target.field);
+  const takenOver = await figure('__takenOver', target.drawn);
   await context.close();
-  return { painted, usable };
+  return { painted, usable, takenOver };
 }
 
 async function main() {
@@ -158,9 +184,17 @@ async function main() {
         port: APP_PORT,
         selector: '[data-testid="code-button"]',
         field: '[data-testid="phone-input"]',
+        drawn: '#start-snapshot',
       },
       { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
       { name: 'plain HTML', dir: dirs.plain, port: PLAIN_PORT, selector: '[data-testid="plain-text"]' },
+      {
+        name: 'plain HTML field',
+        dir: dirs.field,
+        port: FIELD_PORT,
+        selector: '[data-testid="plain-field"]',
+        field: '[data-testid="plain-field"]',
+      },
     ];
     for (const t of targets) servers.push(await serve(t.dir, t.port));
     browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -177,17 +211,22 @@ async function main() {
       );
     const formPaint = series('sign-in form', (l) => l.painted);
     const formUsable = series('sign-in form', (l) => l.usable);
+    const formTakenOver = series('sign-in form', (l) => l.takenOver);
+    const fieldUsable = series('plain HTML field', (l) => l.usable);
     const textPaint = series('one text', (l) => l.painted);
     const plainPaint = series('plain HTML', (l) => l.painted);
     report('sign-in form, first paint', formPaint);
     report('sign-in form, usable', formUsable);
+    report("sign-in form, the app's own in its place", formTakenOver);
     report("one text through the app's toolchain, first paint", textPaint);
     report('plain HTML, first paint', plainPaint);
+    report('plain HTML field, usable', fieldUsable);
     const floor = median(plainPaint);
     const ratio = (values: number[]) => (median(values) / floor).toFixed(2);
     console.log(
       `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the plain HTML page's first paint: ` +
-        `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, one text ${ratio(textPaint)}`,
+        `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, ` +
+        `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}`,
     );
   } finally {
     await browser?.close();
