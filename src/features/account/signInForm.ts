@@ -58,8 +58,8 @@ function sameResponse(a: WeChatResponse | null, b: WeChatResponse): boolean {
  */
 type Session = {
   state: SignInFormState;
-  /** The open copies' navigation, the latest last: outcomes move through the latest. */
-  copies: SignInNavigation[];
+  /** The open copies, the latest last: outcomes move through the latest one's navigation. */
+  copies: FormCopy[];
   started: boolean;
   /** A tap made in the drawn page, done by the first copy that opens. */
   pendingTap: FormTap | null;
@@ -70,6 +70,9 @@ type Session = {
   lastResponse: WeChatResponse | null;
   unsubscribe: () => void;
 };
+
+/** One copy of the form on screen, with the navigation it moves by (kept up to date by the copy). */
+export type FormCopy = { navigation: SignInNavigation };
 
 let current: Session | null = null;
 const listeners = new Set<() => void>();
@@ -151,9 +154,9 @@ function start(s: Session): void {
  * A copy of the form is on screen. Its close ends the sign-in unless `handsOver`: such a copy
  * gives way to another one, which goes on with it.
  */
-export function openFormCopy(navigation: SignInNavigation, handsOver: boolean): () => void {
+export function openFormCopy(copy: FormCopy, handsOver: boolean): () => void {
   const s = session();
-  s.copies.push(navigation);
+  s.copies.push(copy);
   if (!s.started) start(s);
   const tap = s.pendingTap;
   s.pendingTap = null;
@@ -161,13 +164,13 @@ export function openFormCopy(navigation: SignInNavigation, handsOver: boolean): 
   else if (tap === 'wechat') void wechatSignIn();
   else if (tap === 'agreement') openAgreement();
   return () => {
-    s.copies.splice(s.copies.lastIndexOf(navigation), 1);
+    s.copies.splice(s.copies.indexOf(copy), 1);
     if (!handsOver) end(s);
   };
 }
 
 function navigationOf(s: Session): SignInNavigation | undefined {
-  return s.copies[s.copies.length - 1];
+  return s.copies[s.copies.length - 1]?.navigation;
 }
 
 /** The form goes on from the page drawn into index.html: its text, focus, tick and last tap. */

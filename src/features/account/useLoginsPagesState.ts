@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import {
   closeLoadingDialog,
@@ -9,6 +9,7 @@ import {
   setPhone,
   setPhoneFocused,
   signInFormState,
+  type FormCopy,
   smsSignIn,
   subscribeSignInForm,
   wechatSignIn,
@@ -33,6 +34,11 @@ const actions = {
  */
 export function useLoginsPagesState(navigation: SignInNavigation, handsOver: boolean) {
   const state = useSyncExternalStore(subscribeSignInForm, signInFormState);
-  useEffect(() => openFormCopy(navigation, handsOver), [navigation, handsOver]);
+  const copy = useRef<FormCopy>({ navigation });
+  useEffect(() => {
+    copy.current.navigation = navigation;
+  }, [navigation]);
+  // Opened once: the copy's close may end the sign-in.
+  useEffect(() => openFormCopy(copy.current, handsOver), [handsOver]);
   return { ...state, ...actions };
 }
