@@ -4,14 +4,12 @@
 // (src/app/startSnapshot.web.ts). It also runs the app's code: at once when nothing was drawn or
 // a user is stored; over the form, once the person pauses, so that the app's start never holds up
 // their first taps and keys. Before the form's first paint it only reads the store and puts the
-// drawing in: nothing that lays the page out, nothing fetched; the app's code is fetched from the
-// frame after. Bundled into the page on its own (scripts/prerender-start.ts); the build's own
-// values come in the script element's data-config.
+// drawing in: nothing that lays the page out, nothing fetched. Bundled into the page on its own
+// (scripts/prerender-start.ts); the build's own values come in the script element's data-config.
 import { localeTag, resolveLocale } from '../../src/app/locales';
 import { isStartPath } from '../../src/app/startPaths';
 import {
   agreedAfterTap,
-  pictureAttributes,
   snapshotIds,
   startIds,
   TAPPED_ATTRIBUTE,
@@ -65,18 +63,6 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   };
 
   const snapshot = document.getElementById(snapshotIds.root);
-  const showPictures = () => {
-    if (snapshot === null) return;
-    const { source, background } = pictureAttributes;
-    for (const img of snapshot.querySelectorAll<HTMLImageElement>(`img[${source}]`)) {
-      img.src = img.getAttribute(source) ?? '';
-      img.removeAttribute(source);
-    }
-    for (const box of snapshot.querySelectorAll<HTMLElement>(`[${background}]`)) {
-      box.style.backgroundImage = box.getAttribute(background) ?? '';
-      box.removeAttribute(background);
-    }
-  };
   if (snapshot === null || !isStartPath(location.pathname)) {
     snapshot?.remove();
     startApp();
@@ -140,11 +126,11 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
   waitForPause();
   for (const name of INPUT_EVENTS) window.addEventListener(name, waitForPause, true);
   setTimeout(startApp, LONGEST_WAIT_MS);
-  // Once the form has painted: its pictures, and the app's code.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      showPictures();
-      fetchApp();
-    }, 0),
-  );
+  // The app's code is fetched from the frame after the first character typed: fetched on the
+  // first paint, or at the tap that focuses the field, it held up that tap and that character.
+  // A person who pauses instead has it fetched and run then.
+  window.addEventListener('input', () => requestAnimationFrame(() => setTimeout(fetchApp, 0)), {
+    capture: true,
+    once: true,
+  });
 })();

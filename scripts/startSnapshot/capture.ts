@@ -5,7 +5,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { formLayoutStyle, pictureAttributes, startIds } from '../../src/features/account/startContract';
+import { formLayoutStyle, startIds } from '../../src/features/account/startContract';
 import { PreferenceKeys } from '../../src/storage/preferenceKeys';
 import { chromiumPath } from '../chromium';
 import type { StartPageDrawings } from './page';
@@ -20,17 +20,6 @@ const classOf = (testId: string) =>
 const SIZES_FOLLOW_WINDOW = `
   document.querySelector('[data-testid="${startIds.codeButton}"]').style.width = ${JSON.stringify(formLayoutStyle.buttonWidth)};
   document.querySelector('[data-testid="${startIds.band}"]').style.height = ${JSON.stringify(formLayoutStyle.bandHeight)};
-`;
-// The form's pictures set aside, to be put back by the drawn page after its first paint.
-const PICTURES_SET_ASIDE = `
-  for (const img of document.querySelectorAll('[data-testid="${startIds.page}"] img[src]')) {
-    img.setAttribute(${JSON.stringify(pictureAttributes.source)}, img.getAttribute('src'));
-    img.removeAttribute('src');
-  }
-  for (const box of document.querySelectorAll('[data-testid="${startIds.page}"] [style*="background-image"]')) {
-    box.setAttribute(${JSON.stringify(pictureAttributes.background)}, box.style.backgroundImage);
-    box.style.backgroundImage = '';
-  }
 `;
 const SHEET_RULES = `
   Array.from(document.styleSheets)
@@ -71,7 +60,6 @@ async function drawForm(browser: Browser, origin: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.evaluate(SIZES_FOLLOW_WINDOW);
-  await page.evaluate(PICTURES_SET_ASIDE);
   const form = await text(page, outerHtml(startIds.page));
   const unticked = await text(page, outerHtml(startIds.agreementBox));
   const idle = await text(page, classOf(startIds.phone));

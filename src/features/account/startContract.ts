@@ -66,15 +66,6 @@ export const snapshotIds = {
   unticked: 'start-snapshot-unticked',
 } as const;
 
-/**
- * The drawn form's pictures wait in these attributes (a picture's address, a background's style
- * value) until the frame after its first paint, so that paint waits for no picture.
- */
-export const pictureAttributes = {
-  source: 'data-picture-src',
-  background: 'data-picture-background',
-} as const;
-
 /** The attribute of the drawn page's element that keeps the last tap its controls took. */
 export const TAPPED_ATTRIBUTE = 'data-tapped';
 
