@@ -175,7 +175,7 @@ async function main() {
   const servers: ChildProcess[] = [];
   let browser: Browser | null = null;
   try {
-    console.log('building both pages…');
+    console.log('building the pages…');
     const dirs = build(work);
     const targets: Target[] = [
       {
