@@ -116,8 +116,11 @@ const INPUT_EVENTS = ['pointerdown', 'keydown', 'input', 'touchstart'] as const;
       showTick();
     } else if (tap !== undefined) {
       snapshot.setAttribute(TAPPED_ATTRIBUTE, tap);
-      agreed = agreedAfterTap(tap, agreed);
-      showTick();
+      const next = agreedAfterTap(tap, agreed);
+      if (next !== agreed) {
+        agreed = next;
+        showTick();
+      }
       // The person asked for something only the app can do.
       startApp();
     }
