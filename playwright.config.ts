@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from './e2e/chromium';
+import { chromiumPath } from './scripts/chromium';
 
 // One backend and one static server per run. The ports and the web build folder can be moved
 // (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs on one machine do not collide;
@@ -46,7 +46,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: `node e2e/serve-web.mjs ${dist} ${webPort}`,
+      command: `node scripts/serve-web.mjs ${dist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from './e2e/chromium';
+import { chromiumPath } from './scripts/chromium';
 import { backendSettings } from './scripts/devPorts';
 
 // The smoke journey runs against `expo start --web` (Metro's development bundle), where React reports

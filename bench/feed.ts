@@ -14,7 +14,7 @@
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from '../scripts/chromium';
 import { adsOff, devRequest, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);

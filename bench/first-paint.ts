@@ -1,42 +1,66 @@
 /**
- * First paint of the sign-in form in the web build against the first paint of a page that renders
- * one text, built by the same Expo/Metro/React Native Web toolchain (bench/minimal). Both are
- * built fresh, served from loopback, and loaded alternately in fresh browser contexts with the CPU
- * throttled four times through the DevTools protocol. A load's figure is the time from navigation
+ * First paint of the sign-in form in the web build against the browser's own floor: a page of
+ * plain HTML with the same one text and no script. A third page renders that text through the
+ * app's toolchain (Expo/Metro/React Native Web, bench/minimal). The builds are made fresh, every
+ * page is served from loopback, and the pages are loaded in turn in fresh browser contexts with
+ * the CPU throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
  * it). On the form a person then taps the phone field where it shows (a touchscreen tap at its
- * centre) and types a digit; the form is usable at the frame that shows that digit. Prints the medians and both figures as ratios to the one-text
- * page's first paint.
+ * centre) and types a digit; the form is usable at the frame that shows that digit, and taken over
+ * at the frame in which the app's own form has replaced the drawn one (after the person's pause).
+ * A fourth page, plain HTML with the text and a bare field, is tapped and typed into the same way:
+ * its figure is what the tap and the typing cost in this harness on a page with no script. Prints
+ * the medians and every figure as a ratio to the plain page's first paint.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
- *   APP_PORT=n, MINIMAL_PORT=n   static servers of the two builds (8795, 8796)
+ *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from '../scripts/chromium';
 
 const LOADS = Number(process.env.LOADS ?? 11);
 const CPU_SLOWDOWN = 4;
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '8799';
 const APP_PORT = Number(process.env.APP_PORT ?? 8795);
 const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
+const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
+const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
+/** The one text the two baseline pages show. */
+const TEXT = '甜语集';
 const root = path.resolve(__dirname, '..');
 
-/** `field`: the text field a person taps and types a digit into once the page shows. */
-type Target = { name: string; dir: string; port: number; selector: string; field?: string };
-type Load = { painted: number; usable?: number };
+/**
+ * `field`: the text field a person taps and types a digit into once the page shows; `drawn`: the
+ * drawn page whose replacement by the app's own is timed.
+ */
+type Target = { name: string; dir: string; port: number; selector: string; field?: string; drawn?: string };
+type Load = { painted: number; usable?: number; takenOver?: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function build(work: string): { app: string; minimal: string } {
+/** A page of plain HTML: `body` after the one text, nothing for the browser to fetch or run. */
+function plainPage(work: string, name: string, body = ''): string {
+  const dir = path.join(work, name);
+  mkdirSync(dir);
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${TEXT}</title></head><body><div data-testid="plain-text">${TEXT}</div>${body}</body></html>`,
+  );
+  return dir;
+}
+
+function build(work: string): { app: string; minimal: string; plain: string; field: string } {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
@@ -46,11 +70,16 @@ function build(work: string): { app: string; minimal: string } {
     ...quiet,
     cwd: path.join(root, 'bench/minimal'),
   });
-  return { app, minimal };
+  return {
+    app,
+    minimal,
+    plain: plainPage(work, 'plain'),
+    field: plainPage(work, 'field', '<input data-testid="plain-field" type="tel">'),
+  };
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(root, 'e2e/serve-web.mjs'), dir, String(port)], {
+  const server = spawn('node', [path.join(root, 'scripts/serve-web.mjs'), dir, String(port)], {
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {
@@ -111,6 +140,14 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
         });
         watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, '__usable');
       }
+      const drawn = ${JSON.stringify(target.drawn ?? null)};
+      if (drawn !== null) {
+        let seen = false;
+        watch(() => {
+          seen ||= document.querySelector(drawn) !== null;
+          return seen && document.querySelector(drawn) === null && document.querySelector(field) !== null;
+        }, '__takenOver');
+      }
     })();
   `);
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
@@ -121,10 +158,16 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
     await page.waitForFunction('window.__usable !== undefined', null, { timeout: 60_000 });
   }
   await page.waitForFunction('window.__painted !== undefined', null, { timeout: 60_000 });
+  if (target.drawn !== undefined) {
+    await page.waitForFunction('window.__takenOver !== undefined', null, { timeout: 60_000 });
+  }
+  const figure = async (key: string, wanted: unknown) =>
+    wanted === undefined ? undefined : Number(await page.evaluate(`window.${key}`));
   const painted = Number(await page.evaluate('window.__painted'));
-  const usable = target.field === undefined ? undefined : Number(await page.evaluate('window.__usable'));
+  const usable = await figure('__usable', target.field);
+  const takenOver = await figure('__takenOver', target.drawn);
   await context.close();
-  return { painted, usable };
+  return { painted, usable, takenOver };
 }
 
 async function main() {
@@ -132,7 +175,7 @@ async function main() {
   const servers: ChildProcess[] = [];
   let browser: Browser | null = null;
   try {
-    console.log('building both pages…');
+    console.log('building the pages…');
     const dirs = build(work);
     const targets: Target[] = [
       {
@@ -141,8 +184,17 @@ async function main() {
         port: APP_PORT,
         selector: '[data-testid="code-button"]',
         field: '[data-testid="phone-input"]',
+        drawn: '#start-snapshot',
       },
       { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
+      { name: 'plain HTML', dir: dirs.plain, port: PLAIN_PORT, selector: '[data-testid="plain-text"]' },
+      {
+        name: 'plain HTML field',
+        dir: dirs.field,
+        port: FIELD_PORT,
+        selector: '[data-testid="plain-field"]',
+        field: '[data-testid="plain-field"]',
+      },
     ];
     for (const t of targets) servers.push(await serve(t.dir, t.port));
     browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -159,14 +211,22 @@ async function main() {
       );
     const formPaint = series('sign-in form', (l) => l.painted);
     const formUsable = series('sign-in form', (l) => l.usable);
+    const formTakenOver = series('sign-in form', (l) => l.takenOver);
+    const fieldUsable = series('plain HTML field', (l) => l.usable);
     const textPaint = series('one text', (l) => l.painted);
+    const plainPaint = series('plain HTML', (l) => l.painted);
     report('sign-in form, first paint', formPaint);
     report('sign-in form, usable', formUsable);
-    report('one text, first paint', textPaint);
-    const baseline = median(textPaint);
+    report("sign-in form, the app's own in its place", formTakenOver);
+    report("one text through the app's toolchain, first paint", textPaint);
+    report('plain HTML, first paint', plainPaint);
+    report('plain HTML field, usable', fieldUsable);
+    const floor = median(plainPaint);
+    const ratio = (values: number[]) => (median(values) / floor).toFixed(2);
     console.log(
-      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the one-text page's first paint: ` +
-        `first paint ${(median(formPaint) / baseline).toFixed(2)}, usable ${(median(formUsable) / baseline).toFixed(2)}`,
+      `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the plain HTML page's first paint: ` +
+        `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, ` +
+        `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}`,
     );
   } finally {
     await browser?.close();

@@ -21,7 +21,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from '../scripts/chromium';
 import { adsOff, devRequest, median, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);

@@ -70,7 +70,7 @@ export async function startServers(
     },
     stdio: 'ignore',
   });
-  const files = spawn('node', ['e2e/serve-web.mjs', dist, String(webPort)], { stdio: 'ignore' });
+  const files = spawn('node', ['scripts/serve-web.mjs', dist, String(webPort)], { stdio: 'ignore' });
   await waitFor(`${backend}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`);
   await waitFor(`${web}/`);
   return {

@@ -12,6 +12,8 @@ export const phones = {
   storage: '17700004444',
   early: '13700005555',
   smoke: '13600006666',
+  beforeStackDrawn: '13900006666',
+  beforeStackEarly: '13500007777',
 } as const;
 
 /** Ticks the agreement box unless it is ticked already. */

@@ -20,6 +20,39 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Holds back the page stack's code (the app's later code, which draws the stack's own start page)
+ * until the returned release is called; `asked()` tells whether the page has asked for it yet.
+ */
+async function holdStackCode(page: Page): Promise<{ release: () => void; asked: () => boolean }> {
+  let release = () => {};
+  let asked = false;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/MyApp-*.js', async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+/**
+ * Takes the drawn form out of index.html as the page is read, before its script runs: the page
+ * is then as the development server serves it, and the app draws the form first.
+ */
+async function withoutDrawnForm(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const form = document.getElementById('start-snapshot-form');
+      if (form === null) return;
+      form.remove();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 const drawn = (page: Page) => page.locator('#start-snapshot');
 
 /** The app has taken over: the drawn page is gone and the page stack draws the start page. */
@@ -28,8 +61,11 @@ async function takenOver(page: Page): Promise<void> {
   await expect(page.getByTestId('code-button')).toBeVisible();
 }
 
+/** Every picture has its address and has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => img.currentSrc !== '' && img.complete),
+  );
 }
 
 test.describe('the start page before the app has loaded', () => {
@@ -92,6 +128,40 @@ test.describe('the start page before the app has loaded', () => {
     await expect.poll(sent).toBe(before + 1);
     secrets.add(await lastSmsCode(phones.early));
   });
+
+  for (const { name, phone, serve } of [
+    { name: 'the drawn form', phone: phones.beforeStackDrawn, serve: async () => undefined },
+    { name: "the app's first form", phone: phones.beforeStackEarly, serve: withoutDrawnForm },
+  ]) {
+    test(`a code asked for in ${name} before the page stack's code arrives goes on to the code cells and the countdown, with one SMS`, async ({
+      page,
+      secrets,
+    }) => {
+      const sent = async () => (await requestsTo('Authorize/SendSmsVerifyPhone')).length;
+      const before = await sent();
+      await serve(page);
+      const stack = await holdStackCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.getByTestId('agreement-checkbox').tap();
+      await expect(page.getByTestId('agreement-checkbox')).toBeChecked();
+      await page.getByTestId('phone-input').tap();
+      await page.keyboard.type(phone);
+      await page.getByTestId('code-button').tap();
+      await expect.poll(stack.asked, { message: 'the page asks for the stack code' }).toBe(true);
+      stack.release();
+      await takenOver(page);
+      await expect(page.getByTestId('code-cells')).toBeVisible();
+      await expect(page.getByTestId('code-button')).toHaveText(/重新获取\(\d+s\)/);
+      await expect(page.getByTestId('phone-input')).toHaveValue(phone);
+      await expect.poll(sent).toBe(before + 1);
+      secrets.add(await lastSmsCode(phone));
+      // The countdown goes on in the form on screen, and a tap during it sends nothing.
+      await expect(page.getByTestId('code-button')).toHaveText(/重新获取\(5[0-7]s\)/);
+      await page.getByTestId('code-button').tap();
+      await expect(page.getByTestId('toast-center')).toHaveText('请稍后再试');
+      expect(await sent()).toBe(before + 1);
+    });
+  }
 
   test('an unticked box there stops the tap as the form does', async ({ page }) => {
     const release = await holdAppCode(page);

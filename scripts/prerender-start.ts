@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
 
-import { serveWebBuild } from '../e2e/serve-web.mjs';
+import { serveWebBuild } from './serve-web.mjs';
 import { drawStartPage } from './startSnapshot/capture';
 import { appScripts, checkBundlerIndex, startSnapshotMarkup, withStartSnapshot } from './startSnapshot/page';
 

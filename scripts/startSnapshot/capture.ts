@@ -5,8 +5,9 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/chromium';
+import { formLayoutStyle, startIds } from '../../src/features/account/startContract';
 import { PreferenceKeys } from '../../src/storage/preferenceKeys';
+import { chromiumPath } from '../chromium';
 import type { StartPageDrawings } from './page';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -15,6 +16,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const outerHtml = (testId: string) => `document.querySelector('[data-testid="${testId}"]').outerHTML`;
 const classOf = (testId: string) =>
   `document.querySelector('[data-testid="${testId}"]').getAttribute('class')`;
+// The two sizes the app works out from the window, written as the style values that follow it.
+const SIZES_FOLLOW_WINDOW = `
+  document.querySelector('[data-testid="${startIds.codeButton}"]').style.width = ${JSON.stringify(formLayoutStyle.buttonWidth)};
+  document.querySelector('[data-testid="${startIds.band}"]').style.height = ${JSON.stringify(formLayoutStyle.bandHeight)};
+`;
 const SHEET_RULES = `
   Array.from(document.styleSheets)
     .filter((sheet) => !(sheet.ownerNode instanceof HTMLElement && sheet.ownerNode.id === 'expo-reset'))
@@ -49,19 +55,20 @@ async function rules(page: Page): Promise<string[]> {
 
 async function drawForm(browser: Browser, origin: string) {
   const page = await openPage(browser, origin, {});
-  await page.locator('[data-testid="code-button"]').waitFor();
+  await page.getByTestId(startIds.codeButton).waitFor();
   // The page stack takes the start page over shortly after the first paint; take down its copy.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const form = await text(page, outerHtml('login-page'));
-  const unticked = await text(page, outerHtml('agreement-checkbox'));
-  const idle = await text(page, classOf('phone-input'));
-  await page.locator('[data-testid="phone-input"]').tap();
-  await page.waitForFunction(`${classOf('phone-input')} !== ${JSON.stringify(idle)}`);
-  const focused = await text(page, classOf('phone-input'));
-  await page.locator('[data-testid="agreement-checkbox"]').tap();
-  await page.locator('[data-testid="agreement-checkbox"][aria-checked="true"]').waitFor();
-  const ticked = await text(page, outerHtml('agreement-checkbox'));
+  await page.evaluate(SIZES_FOLLOW_WINDOW);
+  const form = await text(page, outerHtml(startIds.page));
+  const unticked = await text(page, outerHtml(startIds.agreementBox));
+  const idle = await text(page, classOf(startIds.phone));
+  await page.getByTestId(startIds.phone).tap();
+  await page.waitForFunction(`${classOf(startIds.phone)} !== ${JSON.stringify(idle)}`);
+  const focused = await text(page, classOf(startIds.phone));
+  await page.getByTestId(startIds.agreementBox).tap();
+  await page.locator(`[data-testid="${startIds.agreementBox}"][aria-checked="true"]`).waitFor();
+  const ticked = await text(page, outerHtml(startIds.agreementBox));
   const formRules = await rules(page);
   await page.context().close();
   return { form, unticked, ticked, phoneClass: { idle, focused }, formRules };
@@ -70,8 +77,8 @@ async function drawForm(browser: Browser, origin: string) {
 async function drawWaiting(browser: Browser, origin: string) {
   const user = JSON.stringify({ id: 'start-page-drawing' });
   const page = await openPage(browser, origin, { [PreferenceKeys.user]: user });
-  await page.locator('[data-testid="start-waiting"]').waitFor();
-  const waiting = await text(page, outerHtml('login-page'));
+  await page.getByTestId(startIds.waiting).waitFor();
+  const waiting = await text(page, outerHtml(startIds.page));
   const waitingRules = await rules(page);
   await page.context().close();
   return { waiting, waitingRules };

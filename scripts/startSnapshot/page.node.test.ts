@@ -55,10 +55,11 @@ describe('index.html with the drawn start page', () => {
     expect(drawn).toContain('&quot;appScripts&quot;:[&quot;/a.js&quot;,&quot;/b.js&quot;]}">boot()</script>');
   });
 
-  it('fetches the app code from the head and leaves running it to the start page', () => {
+  it("leaves fetching and running the app code to the start page, in the app's first language", () => {
     expect(appScripts(index)).toEqual(['/a.js', '/b.js']);
-    expect(drawn).toContain(
-      '<link rel="preload" href="/a.js" as="script"/><link rel="preload" href="/b.js" as="script"/></head>',
+    expect(drawn).toContain('<html lang="zh-CH"><head><title>t</title></head>');
+    expect(withStartSnapshot(index.replace('<html>', '<html lang="en">'), 'x')).toMatch(
+      /^<html lang="zh-CH">/,
     );
     expect(drawn).not.toContain('<script src=');
   });

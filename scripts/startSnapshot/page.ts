@@ -1,3 +1,5 @@
+import { localeTag, supportedLocales } from '../../src/app/locales';
+import { snapshotIds } from '../../src/features/account/startContract';
 import type { BootConfig } from './boot';
 
 /**
@@ -73,16 +75,16 @@ export function startSnapshotMarkup(
   const pieces = [drawings.form, drawings.waiting, drawings.ticked, drawings.unticked];
   const rules = neededRules(drawings.sheets, usedClasses(pieces));
   // Fixed over the (still blank) root, laid out as the root lays out the start page.
-  const frame = '#start-snapshot{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}';
+  const frame = `#${snapshotIds.root}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column}`;
   const template = (id: string, html: string) => `<template id="${id}">${html}</template>`;
   return [
     SNAPSHOT_START,
-    `<style id="start-snapshot-style">${frame}\n${rules.join('\n')}</style>`,
-    '<div id="start-snapshot"></div>',
-    template('start-snapshot-form', drawings.form),
-    template('start-snapshot-waiting', drawings.waiting),
-    template('start-snapshot-ticked', drawings.ticked),
-    template('start-snapshot-unticked', drawings.unticked),
+    `<style id="${snapshotIds.style}">${frame}\n${rules.join('\n')}</style>`,
+    `<div id="${snapshotIds.root}"></div>`,
+    template(snapshotIds.form, drawings.form),
+    template(snapshotIds.waiting, drawings.waiting),
+    template(snapshotIds.ticked, drawings.ticked),
+    template(snapshotIds.unticked, drawings.unticked),
     `<script data-config="${attribute(JSON.stringify(config))}">${bootScript}</script>`,
     SNAPSHOT_END,
   ].join('\n');
@@ -106,17 +108,14 @@ export function checkBundlerIndex(indexHtml: string): void {
 }
 
 /**
- * index.html with the start page in front of the root. The app's code is fetched at once (preload
- * links) and run by the start page's script (boot.ts), so its tags go.
+ * index.html with the start page in front of the root. The app's code is fetched and run by the
+ * start page's script (boot.ts), so its tags go: fetched from the head, it would hold up the
+ * drawn page's first paint. The page's language is the app's first locale, which the script
+ * then changes only for a person who prefers another.
  */
 export function withStartSnapshot(indexHtml: string, markup: string): string {
   checkBundlerIndex(indexHtml);
-  const scripts = appScripts(indexHtml);
   const root = indexHtml.indexOf(ROOT);
-  const head = indexHtml.indexOf('</head>');
-  const preloads = scripts
-    .map((src) => `<link rel="preload" href="${attribute(src)}" as="script"/>`)
-    .join('');
-  const body = indexHtml.slice(head, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
-  return indexHtml.slice(0, head) + preloads + body;
+  const html = indexHtml.slice(0, root) + markup + '\n' + indexHtml.slice(root).replace(APP_SCRIPT, '');
+  return html.replace(/<html(\s+lang="[^"]*")?/, `<html lang="${localeTag(supportedLocales[0])}"`);
 }

@@ -1,15 +1,14 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adoptDrawnForm } from '@/features/account/drawnForm';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { ToastHost } from '@/ui/Toast';
 
 import { applyDocumentLanguage } from './documentLanguage';
 import { earlySignInNavigation } from './rootNavigation';
 import { opensOnStartPage } from './startAddress';
-import { removeStartSnapshot, takeStartSnapshot } from './startSnapshot';
+import { startPageDrawn } from './startSnapshot';
 import { markStartPageShown } from './startPageShown';
 import { StartPageView } from './StartPageView';
 
@@ -48,25 +47,16 @@ type Props = {
 /**
  * The root once the store has loaded. The start page is drawn at once, on its own; the page stack
  * (navigation, routes, the advertising layer) loads after that paint and then draws the start page
- * again in its place, carrying over what was typed. An address that opens another page waits for
- * the stack.
+ * again in its place, which goes on with the same sign-in. An address that opens another page
+ * waits for the stack. In a web build whose index.html already shows the start page, nothing is
+ * drawn here: that page stays, usable, until the stack's own start page takes it over.
  */
-/** What was done in the start page drawn into the web build goes on in the app's own form. */
-function takeOverDrawnStartPage(): true {
-  const drawn = takeStartSnapshot();
-  if (drawn !== null) adoptDrawnForm(drawn);
-  return true;
-}
-
 export function StartRoot({ onFirstPaint }: Props) {
-  // Read while this first render draws the form, so nothing typed after it is missed.
-  useState(takeOverDrawnStartPage);
-  const [early] = useState(opensOnStartPage);
+  const [onStartPage] = useState(opensOnStartPage);
+  const [drawnAlready] = useState(startPageDrawn);
+  const early = onStartPage && !drawnAlready;
   const [signedIn] = useState(() => MoveAppUser.getUser() !== null);
   const [App, setApp] = useState<ComponentType | null>(null);
-
-  // Gone in the same commit that draws the app's own start page: never both, never neither.
-  useLayoutEffect(removeStartSnapshot, []);
 
   useEffect(() => {
     let live = true;
@@ -76,6 +66,7 @@ export function StartRoot({ onFirstPaint }: Props) {
         if (live) startTransition(() => setApp(() => MyApp));
       });
     };
+    if (onStartPage) markStartPageShown(Date.now());
     if (!early) {
       onFirstPaint();
       bringApp();
@@ -83,7 +74,6 @@ export function StartRoot({ onFirstPaint }: Props) {
         live = false;
       };
     }
-    markStartPageShown(Date.now());
     const cancel = afterPaint(() => {
       onFirstPaint();
       bringApp();
@@ -92,7 +82,7 @@ export function StartRoot({ onFirstPaint }: Props) {
       live = false;
       cancel();
     };
-  }, [early, onFirstPaint]);
+  }, [early, onStartPage, onFirstPaint]);
 
   return (
     <SafeAreaProvider>

@@ -14,7 +14,17 @@ jest.mock('@/features/account/LoginsPages', () => {
   return { LoginsPages: () => <Text testID="login-form">form</Text> };
 });
 
+let mockDrawn = false;
+jest.mock('../startSnapshot', () => ({
+  startPageDrawn: () => mockDrawn,
+  takeStartSnapshot: () => null,
+  removeStartSnapshot: () => undefined,
+}));
+
 fakeTimersEachTest();
+afterEach(() => {
+  mockDrawn = false;
+});
 
 test.each([
   ['no stored user: the form', {}, 'login-form'],
@@ -36,3 +46,14 @@ test.each([
     expect(screen.queryByTestId('login-page')).not.toBeOnTheScreen();
   },
 );
+
+test('a start page drawn into the web page already: nothing drawn here, the page stack loads at once', async () => {
+  await loadMemoryStore({});
+  mockDrawn = true;
+  const onFirstPaint = jest.fn();
+  await render(<StartRoot onFirstPaint={onFirstPaint} />);
+  expect(screen.queryByTestId('login-page')).not.toBeOnTheScreen();
+  expect(onFirstPaint).toHaveBeenCalledTimes(1);
+  for (let step = 0; step < 4; step++) await advanceTimers(20);
+  expect(screen.getByTestId('page-stack')).toBeOnTheScreen();
+});

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
+import { startIds } from './startContract';
+
 type Props = { checked: boolean; onChange: (checked: boolean) => void };
 
 /** The agreement box: pink with a white tick when ticked. */
@@ -12,7 +14,7 @@ export function AgreementCheckbox({ checked, onChange }: Props) {
       role="checkbox"
       aria-checked={checked}
       accessibilityLabel="同意用户协议"
-      testID="agreement-checkbox"
+      testID={startIds.agreementBox}
       hitSlop={10}
       style={[styles.box, checked ? styles.checked : styles.unchecked]}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 // React Native's own image: the form's two pictures are plain files, and the first paint does not
 // wait for the larger image library.
 import {
@@ -20,9 +20,8 @@ import { noFocusRing } from '@/ui/noFocusRing';
 
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { CellInput, InputType } from './CellInput';
-import { formLayout } from './formLayout';
-import { carriedFormDraft, carryFormDraft, dropFormDraft } from './formDraft';
 import type { SignInNavigation } from './signInNavigation';
+import { formLayout, startIds } from './startContract';
 import { TapToFocus } from './TapToFocus';
 import { useLoginsPagesState } from './useLoginsPagesState';
 
@@ -34,30 +33,10 @@ type Props = {
 
 /** The sign-in form: phone and SMS code, or WeChat; nothing works until the agreement is ticked. */
 export function LoginsPages({ navigation, handsOver = false }: Props) {
-  const [draft] = useState(carriedFormDraft);
-  const state = useLoginsPagesState(navigation, draft?.phone);
+  const state = useLoginsPagesState(navigation, handsOver);
   const { width, height } = useWindowDimensions();
-  const [phoneFocused, setPhoneFocused] = useState(false);
   const phoneField = useRef<TextInput>(null);
   const showWeChat = Platform.OS !== 'ios' || state.wechatInstalled;
-
-  // Kept up to date rather than written at the end: the next form starts before this one is gone.
-  useEffect(() => {
-    if (handsOver) carryFormDraft({ phone: state.phone, phoneFocused, tap: draft?.tap ?? null });
-  }, [handsOver, state.phone, phoneFocused, draft]);
-  useEffect(() => {
-    if (!handsOver) dropFormDraft();
-  }, [handsOver]);
-  // A button tapped in an earlier copy is done once, here, by the form that stays.
-  const pendingTap = useRef(handsOver ? null : (draft?.tap ?? null));
-  const { requestCode, wechatSignIn, openAgreement } = state;
-  useEffect(() => {
-    const tap = pendingTap.current;
-    pendingTap.current = null;
-    if (tap === 'code') requestCode();
-    else if (tap === 'wechat') void wechatSignIn();
-    else if (tap === 'agreement') openAgreement();
-  }, [requestCode, wechatSignIn, openAgreement]);
 
   return (
     <View style={styles.page}>
@@ -82,7 +61,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
           >
             <TextInput
               ref={phoneField}
-              style={[styles.phone, phoneFocused ? styles.phoneFocused : styles.phoneIdle]}
+              style={[styles.phone, state.phoneFocused ? styles.phoneFocused : styles.phoneIdle]}
               value={state.phone}
               onChangeText={state.setPhone}
               placeholder="请输入手机号"
@@ -91,10 +70,11 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
               autoComplete="tel"
               cursorColor={colors.primary}
               selectionColor={colors.primary}
-              onFocus={() => setPhoneFocused(true)}
-              onBlur={() => setPhoneFocused(false)}
-              autoFocus={draft?.phoneFocused === true}
-              testID="phone-input"
+              onFocus={() => state.setPhoneFocused(true)}
+              onBlur={() => state.setPhoneFocused(false)}
+              // A copy that takes over from another focuses the field where the other had it.
+              autoFocus={state.phoneFocused}
+              testID={startIds.phone}
               accessibilityLabel="手机号"
             />
           </TapToFocus>
@@ -115,19 +95,19 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
           <Pressable
             style={[styles.button, { width: width - formLayout.buttonInset }]}
             onPress={state.requestCode}
-            testID="code-button"
+            testID={startIds.codeButton}
             accessibilityRole="button"
             accessibilityLabel={state.codeButtonText}
           >
             <Text style={styles.buttonText}>{state.codeButtonText}</Text>
           </Pressable>
-          <View style={[styles.band, { height: height * formLayout.bandShare }]} testID="login-band">
+          <View style={[styles.band, { height: height * formLayout.bandShare }]} testID={startIds.band}>
             {showWeChat ? (
               <View style={styles.quick}>
                 <Text style={styles.quickLabel}>快速登录</Text>
                 <Pressable
                   onPress={() => void state.wechatSignIn()}
-                  testID="wechat-button"
+                  testID={startIds.wechatButton}
                   accessibilityRole="button"
                   accessibilityLabel="微信登录"
                 >
@@ -146,7 +126,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
               <Text style={styles.agreementText}>我已阅读并同意</Text>
               <Pressable
                 onPress={state.openAgreement}
-                testID="agreement-link"
+                testID={startIds.agreementLink}
                 accessibilityRole="link"
                 accessibilityLabel="用户协议/隐私政策"
               >

@@ -10,7 +10,7 @@ import { pendingReplies } from '@/testing/pendingReplies';
 import { advanceTimers, fakeTimersEachTest } from '@/testing/timers';
 import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
-import { adoptDrawnForm } from '../drawnForm';
+import { adoptDrawnForm } from '../signInForm';
 import { LoginsPages } from '../LoginsPages';
 
 const mockNavigation = createNavigationMock();
@@ -342,32 +342,67 @@ describe('sign-in form: handing over to another copy of itself', () => {
     ['code', () => expect(sendSmsCode).toHaveBeenCalledTimes(1)],
     ['agreement', () => expect(mockNavigation.navigate).toHaveBeenCalledWith('UserAgreementPage')],
     ['wechat', () => expect(wechat.sendAuth).toHaveBeenCalledTimes(1)],
-  ] as const)('a %s tap made in the drawn form is done once, by the form that stays', async (tap, done) => {
-    await loadMemoryStore({ tcpcheckbox: 'false' });
-    adoptDrawnForm({ phone: PHONE, phoneFocused: false, agreed: true, tap });
+  ] as const)(
+    'a %s tap made in the drawn form is done once, by the first copy that opens',
+    async (tap, done) => {
+      await loadMemoryStore({ tcpcheckbox: 'false' });
+      adoptDrawnForm({ phone: PHONE, phoneFocused: false, agreed: true, tap });
+      await render(<LoginsPages key="early" navigation={mockNavigation} handsOver />);
+      await act(async () => undefined);
+      expect(screen.getByTestId('agreement-checkbox')).toBeChecked();
+      done();
+      // Neither the copy that takes over, nor a rebuild, nor a later form does it again.
+      await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+      await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+      await screen.rerender(<LoginsPages key="after-sign-out" navigation={mockNavigation} />);
+      await act(async () => undefined);
+      const actions = [sendSmsCode, mockNavigation.navigate, wechat.sendAuth];
+      expect(actions.map((action) => jest.mocked(action).mock.calls.length)).toEqual(
+        actions.map((_, i) => (i === ['code', 'agreement', 'wechat'].indexOf(tap) ? 1 : 0)),
+      );
+    },
+  );
+
+  test('a code requested in a copy that is then replaced: the next copy shows the cells and the running countdown, and sends no second one', async () => {
+    await loadMemoryStore({ tcpcheckbox: 'true' });
     await render(<LoginsPages key="early" navigation={mockNavigation} handsOver />);
-    expect(sendSmsCode).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(wechat.sendAuth).not.toHaveBeenCalled();
+    await requestCodeFor(PHONE);
+    await advanceTimers(1000);
     await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('agreement-checkbox')).toBeChecked();
-    done();
-    // Neither a rebuild nor a later form does it again.
-    await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
-    await screen.rerender(<LoginsPages key="after-sign-out" navigation={mockNavigation} />);
-    await act(async () => undefined);
-    const actions = [sendSmsCode, mockNavigation.navigate, wechat.sendAuth];
-    expect(actions.map((action) => jest.mocked(action).mock.calls.length)).toEqual(
-      actions.map((_, i) => (i === ['code', 'agreement', 'wechat'].indexOf(tap) ? 1 : 0)),
-    );
+    expect(screen.getByTestId('code-cells')).toBeOnTheScreen();
+    expect(screen.getByTestId('code-button')).toHaveTextContent('重新获取(59s)');
+    await advanceTimers(1000);
+    expect(screen.getByTestId('code-button')).toHaveTextContent('重新获取(58s)');
+    await press('code-button');
+    expect(sendSmsCode).toHaveBeenCalledTimes(1);
   });
 
-  test('a form that does not hand over carries nothing', async () => {
-    await loadMemoryStore({});
+  test('a sign-in in flight when its copy is replaced ends in the next copy, which moves to the shell', async () => {
+    const tokens = pendingReplies(jest.mocked(getTokenBySms));
+    jest.mocked(getUser).mockResolvedValue(MoveAppUser.fromJson({ id: 'u1' }));
+    const early = createNavigationMock();
+    await loadMemoryStore({ tcpcheckbox: 'true' });
+    await render(<LoginsPages key="early" navigation={early} handsOver />);
+    await requestCodeFor(PHONE);
+    await typeCode('123456');
+    await screen.rerender(<LoginsPages key="live" navigation={mockNavigation} />);
+    await tokens.answer(0, granted);
+    await act(async () => undefined);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Home', params: { startIndex: 0 } }],
+    });
+    expect(early.reset).not.toHaveBeenCalled();
+  });
+
+  test('a form that does not hand over ends its sign-in: the next starts empty, its countdown stopped', async () => {
+    await loadMemoryStore({ tcpcheckbox: 'true' });
     await render(<LoginsPages key="first" navigation={mockNavigation} />);
-    await typePhone(PHONE);
+    await requestCodeFor(PHONE);
     await screen.rerender(<LoginsPages key="next" navigation={mockNavigation} />);
     expect(screen.getByTestId('phone-input')).toHaveProp('value', '');
+    expect(screen.queryByTestId('code-cells')).not.toBeOnTheScreen();
+    await advanceTimers(3000);
+    expect(screen.getByTestId('code-button')).toHaveTextContent('获取验证码');
   });
 });

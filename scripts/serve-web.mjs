@@ -1,6 +1,6 @@
 // Serves the static web build; any path that is not a file gets index.html, so routes such
 // as /home or /login load the app directly.
-//   node e2e/serve-web.mjs [DIST] [PORT]
+//   node scripts/serve-web.mjs [DIST] [PORT]
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';

@@ -1,5 +1,5 @@
-import { findChromium, INSTALL_ADVICE } from '../scripts/findChromium';
-import { managedChromium } from '../scripts/managedChromium';
+import { findChromium, INSTALL_ADVICE } from './findChromium';
+import { managedChromium } from './managedChromium';
 
 /** The Chromium to drive; `npm run test:e2e` installs one first when none is there. */
 export function chromiumPath(): string {
