@@ -3,8 +3,13 @@
  * with the CPU slowed down 4×. Measures, after every drag once the feed is at rest, how many
  * <video> elements are live; the JS heap after page 100 against after page 5 (each after a forced
  * garbage collection); and the frame times while the pages move (drag and settling), against the
- * frame times of the same feed standing still on its last page with its video playing. The 100 videos come from the development backend's reply injection ("body"),
- * each at its own address over the four sample clips.
+ * frame times of the same feed standing still on its last page with its video playing. Then, for
+ * the glide after each release: the frame times from the finger's release to the next video's
+ * first "playing" event, the time from release to that event, and the frames of the 700 ms after
+ * it (where the swiper builds the next neighbour); against the time from a tap on a grid cell to
+ * the feed's first video playing (10 taps, back to the grid in between). The 100 videos come from
+ * the development backend's reply injection ("body"), each at its own address over the four sample
+ * clips.
  *
  * Run: npx tsx bench/feed.ts
  * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse the build).
@@ -13,12 +18,13 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
-import { adsOff, devRequest, signedInPage, startServers } from './support';
+import { adsOff, devRequest, median, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench-feed';
 const VIDEOS = 100;
+const TAPS = 10;
 const backend = `http://127.0.0.1:${BACKEND_PORT}`;
 
 function feedReply(): string {
@@ -45,20 +51,48 @@ function percentile(values: number[], p: number): number {
  * sets. Kept as text, since tsx would wrap a function passed to the page in helpers it lacks.
  */
 const FRAME_CLOCK = `(() => {
-  const frames = { moving: [], resting: [] };
+  const frames = { moving: [], resting: [], glide: [], after: [] };
+  const plays = { tap: [], drag: [] };
   let last = 0;
+  let releasedAt = null;
+  let afterUntil = 0;
   window.benchPhase = 'off';
+  window.benchKind = 'tap';
+  window.benchExpect = -1;
+  // A finger or mouse leaving the screen: a tap on a cell or the end of a drag.
+  window.addEventListener('pointerup', (event) => { releasedAt = event.timeStamp; }, true);
+  // Media events do not bubble; the capture phase still sees them.
+  document.addEventListener('playing', (event) => {
+    const page = event.target.closest && event.target.closest('[data-testid^="feed-page-"]');
+    if (releasedAt === null || !page || page.dataset.testid !== 'feed-page-' + window.benchExpect) return;
+    plays[window.benchKind].push(event.timeStamp - releasedAt);
+    releasedAt = null;
+    afterUntil = performance.now() + 700;
+  }, true);
   const tick = (now) => {
-    if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
+    if (last !== 0 && window.benchPhase !== 'off') {
+      frames[window.benchPhase].push(now - last);
+      if (window.benchKind === 'drag' && releasedAt !== null) frames.glide.push(now - last);
+      else if (window.benchKind === 'drag' && now <= afterUntil) frames.after.push(now - last);
+    }
     last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   window.benchFrames = frames;
+  window.benchPlays = plays;
 })()`;
+
+type Frames = { moving: number[]; resting: number[]; glide: number[]; after: number[] };
+type Plays = { tap: number[]; drag: number[] };
 
 async function phase(page: Page, name: 'moving' | 'resting' | 'off'): Promise<void> {
   await page.evaluate(`window.benchPhase = ${JSON.stringify(name)}`);
+}
+
+/** Which kind of release the next "playing" event answers, and on which page it must come. */
+async function expectPlay(page: Page, kind: 'tap' | 'drag', index: number): Promise<void> {
+  await page.evaluate(`window.benchKind = ${JSON.stringify(kind)}; window.benchExpect = ${index}`);
 }
 
 /** A finger drag up the screen: the next page. */
@@ -104,14 +138,26 @@ async function main() {
     await page.goto(`${servers.web}/`);
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('find-cell-0').click();
-    await restOn(page, 0);
+    await page.getByTestId('find-cell-0').waitFor();
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The baseline of the glide: a tap on a cell until the feed's first video plays.
+    for (let i = 0; i < TAPS; i += 1) {
+      await expectPlay(page, 'tap', 0);
+      await page.getByTestId('find-cell-0').tap();
+      await restOn(page, 0);
+      await page.getByTestId('app-bar-back').tap();
+      await page.getByTestId('video-feed').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('find-cell-0').tap();
+    await restOn(page, 0);
+    await page.waitForTimeout(500);
     const liveVideos: number[] = [];
     let heapAtFive = 0;
     for (let target = 1; target < VIDEOS; target += 1) {
+      await expectPlay(page, 'drag', target);
       await phase(page, 'moving');
       await dragUp(cdp);
       await restOn(page, target);
@@ -125,7 +171,8 @@ async function main() {
     await phase(page, 'resting');
     await page.waitForTimeout(3000);
     await phase(page, 'off');
-    const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
+    const frames = (await page.evaluate('window.benchFrames')) as Frames;
+    const plays = (await page.evaluate('window.benchPlays')) as Plays;
 
     const moving = percentile(frames.moving, 0.95);
     const resting = percentile(frames.resting, 0.95);
@@ -136,6 +183,17 @@ async function main() {
     );
     console.log(
       `  frame time p95 while dragging ${moving.toFixed(1)} ms (${frames.moving.length} frames); at rest ${resting.toFixed(1)} ms; ratio ${(moving / resting).toFixed(2)}`,
+    );
+    const tapPlay = median(plays.tap);
+    const dragPlay = median(plays.drag);
+    console.log(
+      `  glide, release → next video playing: frame p95 ${percentile(frames.glide, 0.95).toFixed(1)} ms, longest ${Math.max(...frames.glide).toFixed(1)} ms (${frames.glide.length} frames; goal p95 ≤ 16.7)`,
+    );
+    console.log(
+      `  the 700 ms after it: frame p95 ${percentile(frames.after, 0.95).toFixed(1)} ms, longest ${Math.max(...frames.after).toFixed(1)} ms (${frames.after.length} frames)`,
+    );
+    console.log(
+      `  release → next video playing: median ${dragPlay.toFixed(0)} ms of ${plays.drag.length} drags; tap on a cell → first video playing: median ${tapPlay.toFixed(0)} ms of ${plays.tap.length} taps; ratio ${(dragPlay / tapPlay).toFixed(2)} (goal ≤ 1, and ≤ the glide + 100 ms)`,
     );
     console.log(
       `  page errors and console errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`,
