@@ -41,14 +41,16 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
   const label = [styles.label, { color: iconColor }];
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={state.cancelAndRestartTimer}
-      onPointerMove={state.onPointerMove}
-      accessible={false}
-      accessibilityLabel="播放器"
-      testID="player-controls"
-    >
+    <View style={styles.fill} onPointerMove={state.onPointerMove} testID="player-controls">
+      {/* Behind the bars, not around them: a button never holds other buttons. */}
+      <Pressable
+        style={styles.fill}
+        onPress={state.cancelAndRestartTimer}
+        accessible={false}
+        focusable={false}
+        accessibilityLabel="播放器"
+        testID="player-tap-surface"
+      />
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} testID="player-bars">
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           <View style={styles.spacer} pointerEvents="none" />
@@ -124,13 +126,13 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
           </BlurView>
         </Animated.View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  column: { flex: 1 },
+  column: { ...StyleSheet.absoluteFill },
   topBar: { flexDirection: 'row', marginTop: 5, marginHorizontal: 5 },
   spacer: { flex: 1 },
   rounded: { borderRadius: 10, overflow: 'hidden' },

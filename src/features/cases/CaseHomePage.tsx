@@ -14,6 +14,7 @@ import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
 import { useTabController } from '@/ui/tabs/useTabController';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CaseRow } from './CaseRow';
@@ -30,6 +31,7 @@ export function CaseHomePage() {
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
   const guard = useRequestGuard();
+  const openOnce = useOpenOnce();
 
   const openCase = useCallback(
     async (item: CaseModels) => {
@@ -47,9 +49,9 @@ export function CaseHomePage() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: CaseModels; index: number }) => (
-      <CaseRow item={item} index={index} picture={picture} onOpen={(c) => void openCase(c)} />
+      <CaseRow item={item} index={index} picture={picture} onOpen={(c) => openOnce(() => openCase(c))} />
     ),
-    [picture, openCase],
+    [picture, openCase, openOnce],
   );
 
   return (

@@ -11,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useTabController } from '@/ui/tabs/useTabController';
 
 import { AudioRow } from './AudioRow';
@@ -38,12 +39,14 @@ export function FindHomePage() {
   const cellWidth = Math.max(0, (width - 2 * GRID_PADDING - GRID_SPACING) / 2);
   const cellHeight = cellWidth / CELL_RATIO;
 
+  const openOnce = useOpenOnce();
   const openVideo = useCallback(
-    (item: ListenModels) => {
-      void UnionadHelp.interactionAd();
-      navigation.push('VideoViewController', { tappedId: item.id ?? '' });
-    },
-    [navigation],
+    (item: ListenModels) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push('VideoViewController', { tappedId: item.id ?? '' });
+      }),
+    [navigation, openOnce],
   );
 
   const renderCell = useCallback(

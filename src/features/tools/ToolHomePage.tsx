@@ -9,6 +9,7 @@ import type { ArticleModel } from '@/models/ArticleList';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 
 import { ArticleCard } from './ArticleCard';
 import { ToolTabHeader, type GalleryRoute } from './ToolTabHeader';
@@ -19,20 +20,23 @@ export function ToolHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { articles, loading, scrollController, getarticleList, onListScroll } = useToolPageState();
 
+  const openOnce = useOpenOnce();
   const openArticle = useCallback(
-    (item: ArticleModel) => {
-      void UnionadHelp.interactionAd();
-      navigation.push('ToolDetailPage', { id: item.id ?? '' });
-    },
-    [navigation],
+    (item: ArticleModel) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push('ToolDetailPage', { id: item.id ?? '' });
+      }),
+    [navigation, openOnce],
   );
 
   const openGallery = useCallback(
-    (route: GalleryRoute) => {
-      void UnionadHelp.interactionAd();
-      navigation.push(route);
-    },
-    [navigation],
+    (route: GalleryRoute) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push(route);
+      }),
+    [navigation, openOnce],
   );
 
   const renderItem = useCallback(

@@ -9,6 +9,7 @@ import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 import { EmptyState } from '@/ui/EmptyState';
 import { showToast } from '@/ui/Toast';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CategorySection } from './CategorySection';
@@ -28,21 +29,25 @@ export function WordsHomePage() {
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const guard = useRequestGuard();
 
-  const openSubCategory = (subCategory: DtoSpeechCategories) => {
-    void UnionadHelp.interactionAd();
-    navigation.push('WordsDetailsPage', { categoryId: subCategory.id ?? '', searchKey: '' });
-  };
+  const openOnce = useOpenOnce();
+  const openSubCategory = (subCategory: DtoSpeechCategories) =>
+    openOnce(() => {
+      void UnionadHelp.interactionAd();
+      navigation.push('WordsDetailsPage', { categoryId: subCategory.id ?? '', searchKey: '' });
+    });
 
   const search = (text: string) => {
     if (isSearchRefused(text)) {
       showToast(emptySearchMessage, { position: 'center' });
       return;
     }
-    void UnionadHelp.interactionAd();
-    const { resultId, result } = awaitSearchResult();
-    navigation.push('WordsDetailsPage', { categoryId: '', searchKey: text, resultId });
-    void result.then((returned) => {
-      if (returned !== null && guard.isMounted()) setSearchText(returned);
+    openOnce(() => {
+      void UnionadHelp.interactionAd();
+      const { resultId, result } = awaitSearchResult();
+      navigation.push('WordsDetailsPage', { categoryId: '', searchKey: text, resultId });
+      void result.then((returned) => {
+        if (returned !== null && guard.isMounted()) setSearchText(returned);
+      });
     });
   };
 

@@ -4,14 +4,16 @@ import { ListenList } from '@/models/ListenModels';
 import { getFindList } from '@/net/endpoints';
 import { FakeLessonPlayer } from '@/platform/audio/fakeLessonPlayer';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { createNavigationMock } from '@/testing/navigationMock';
 import { ToastHost } from '@/ui/Toast';
 
 import { FindHomePage } from '../FindHomePage';
 
-const mockPush = jest.fn();
+const mockNavigation = createNavigationMock();
+const mockPush = mockNavigation.push;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/net/endpoints', () => ({ getFindList: jest.fn() }));
 let mockPlayer = new FakeLessonPlayer();

@@ -20,11 +20,11 @@ export type SwiperProps = {
   testID?: string;
 };
 
-type SwiperPage = { index: number; isActive: () => boolean };
+type SwiperPage = { index: number; isActive: () => boolean; width: number; height: number };
 
-const PageContext = createContext<SwiperPage>({ index: 0, isActive: () => false });
+const PageContext = createContext<SwiperPage>({ index: 0, isActive: () => false, width: 0, height: 0 });
 
-/** Inside a page of a swiper: its index and whether the pager stands at rest on it now. */
+/** Inside a page of a swiper: its index, whether the pager stands at rest on it now, and its size. */
 export function useSwiperPage(): SwiperPage {
   return useContext(PageContext);
 }
@@ -58,7 +58,8 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   const count = children.length;
   const vertical = scrollDirection === 'vertical';
   const screen = useWindowDimensions();
-  const [size, setSize] = useState(vertical ? screen.height : screen.width);
+  const [frame, setFrame] = useState({ width: screen.width, height: screen.height });
+  const size = vertical ? frame.height : frame.width;
   const [start] = useState(() => firstPage(controller.index, count));
   const [position] = useState(() => new Animated.Value(start));
   const [where] = useState(() => new PagePosition(start));
@@ -114,8 +115,7 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const measured = vertical ? height : width;
-    if (measured > 0) setSize(measured);
+    if (width > 0 && height > 0) setFrame({ width, height });
   };
 
   const shift = Animated.multiply(position, -size);
@@ -134,7 +134,9 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
                 : { top: 0, bottom: 0, left: i * size, width: size },
             ]}
           >
-            <PageContext.Provider value={{ index: i, isActive: () => where.active === i }}>
+            <PageContext.Provider
+              value={{ index: i, isActive: () => where.active === i, width: frame.width, height: frame.height }}
+            >
               {children[i]}
             </PageContext.Provider>
           </View>
