@@ -65,7 +65,6 @@ export function AndroidStyleControls() {
         style={styles.fill}
         onPress={state.playPause}
         accessible={false}
-        focusable={false}
         accessibilityLabel="播放器"
         testID="player-tap-surface"
       />
@@ -87,7 +86,7 @@ export function AndroidStyleControls() {
             </Animated.View>
           </Pressable>
         )}
-        <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]}>
+        <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]} testID="player-bottom-bar">
           <Pressable
             onPress={state.playPause}
             style={[styles.centred, styles.playPause]}

@@ -47,7 +47,6 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
         style={styles.fill}
         onPress={state.cancelAndRestartTimer}
         accessible={false}
-        focusable={false}
         accessibilityLabel="播放器"
         testID="player-tap-surface"
       />
@@ -78,7 +77,7 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
           accessibilityLabel="显示控制栏"
           testID="player-hit-area"
         />
-        <Animated.View style={[styles.bottomBar, styles.rounded, { opacity }]}>
+        <Animated.View style={[styles.bottomBar, styles.rounded, { opacity }]} testID="player-bottom-bar">
           <BlurView intensity={10}>
             <View style={[styles.row, { height: barHeight, backgroundColor }]}>
               <Pressable

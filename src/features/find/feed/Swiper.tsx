@@ -135,7 +135,12 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
             ]}
           >
             <PageContext.Provider
-              value={{ index: i, isActive: () => where.active === i, width: frame.width, height: frame.height }}
+              value={{
+                index: i,
+                isActive: () => where.active === i,
+                width: frame.width,
+                height: frame.height,
+              }}
             >
               {children[i]}
             </PageContext.Provider>

@@ -31,7 +31,12 @@ export function UserAndTitle({ index, title, bottom, titleScroll }: Props) {
       testID={`feed-user-and-title-${index}`}
     >
       <Text style={styles.user}>@阿语</Text>
-      <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail" testID={`feed-title-${index}`}>
+      <Text
+        style={styles.title}
+        numberOfLines={TITLE_LINES}
+        ellipsizeMode="tail"
+        testID={`feed-title-${index}`}
+      >
         {title}
       </Text>
       <ScrollView

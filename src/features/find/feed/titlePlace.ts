@@ -18,7 +18,13 @@ export type TitlePlaceInput = {
  * they show, above the bottom bar when the bar would otherwise lie under it. A player taller than
  * the page has its bar cut off below the page, so the column keeps its place.
  */
-export function titleBottom({ pageHeight, pageWidth, aspectRatio, barReach, barsShown }: TitlePlaceInput): number {
+export function titleBottom({
+  pageHeight,
+  pageWidth,
+  aspectRatio,
+  barReach,
+  barsShown,
+}: TitlePlaceInput): number {
   if (!barsShown || pageHeight <= 0 || aspectRatio <= 0) return TITLE_BOTTOM;
   const below = (pageHeight - pageWidth / aspectRatio) / 2;
   if (below < 0) return TITLE_BOTTOM;
