@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -11,7 +19,7 @@ import {
 
 import { panSurface } from './panSurface';
 import type { SwiperController, SwiperHandle } from './SwiperController';
-import { builtPages, dragTarget, firstPage, PagePosition } from './swiperMath';
+import { builtPages, dragTarget, firstPage, glideDuration, PagePosition } from './swiperMath';
 
 export type SwiperProps = {
   children: readonly ReactElement[];
@@ -29,7 +37,6 @@ export function useSwiperPage(): SwiperPage {
   return useContext(PageContext);
 }
 
-const SETTLE_MS = 250;
 /** A drag counts once it has moved this far along the paging axis, more than across it. */
 const DRAG_SLOP = 8;
 
@@ -71,7 +78,10 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
     const id = position.addListener(({ value }) => {
       const restedElsewhere = where.move(value);
       controller.notifyListeners();
-      if (restedElsewhere) setCurrent(where.active);
+      // The listeners have started the page at rest playing; building its new neighbour and
+      // taking down the far page is heavy work that waits: React does it in slices between
+      // frames, so it never holds up the frame at rest or the video's start.
+      if (restedElsewhere) startTransition(() => setCurrent(where.active));
     });
     return () => {
       position.removeListener(id);
@@ -88,9 +98,15 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
       const travelled = -along(g) / size;
       const velocity = -(vertical ? g.vy : g.vx);
       const target = dragTarget(Math.round(from), travelled, velocity, count);
+      const now = Math.min(Math.max(from + travelled, 0), Math.max(count - 1, 0));
+      const duration = glideDuration(Math.abs(target - now) * size, Math.abs(velocity));
+      if (duration === 0) {
+        position.setValue(target);
+        return;
+      }
       Animated.timing(position, {
         toValue: target,
-        duration: SETTLE_MS,
+        duration,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start();
