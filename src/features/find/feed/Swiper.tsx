@@ -1,6 +1,7 @@
 import {
   createContext,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   StyleSheet,
   View,
@@ -17,6 +17,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Deferred } from './Deferred';
+import { Glider } from './Glider';
 import { panSurface } from './panSurface';
 import type { SwiperController, SwiperHandle } from './SwiperController';
 import { builtPages, dragTarget, firstPage, glideDuration, PagePosition } from './swiperMath';
@@ -37,6 +39,8 @@ export function useSwiperPage(): SwiperPage {
   return useContext(PageContext);
 }
 
+/** The page at rest gets this long to start its video before the pages around it are rebuilt. */
+const WINDOW_MOVE_DELAY_MS = 150;
 /** A drag counts once it has moved this far along the paging axis, more than across it. */
 const DRAG_SLOP = 8;
 
@@ -71,6 +75,9 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   const [position] = useState(() => new Animated.Value(start));
   const [where] = useState(() => new PagePosition(start));
   const [current, setCurrent] = useState(start);
+  const [glider] = useState(() => new Glider());
+  const [windowMove] = useState(() => new Deferred());
+  const setTrack = useCallback((node: View | null) => glider.setTrack(node), [glider]);
 
   useEffect(() => {
     const handle: SwiperHandle = { page: () => where.page, activeIndex: () => where.active };
@@ -78,17 +85,20 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
     const id = position.addListener(({ value }) => {
       const restedElsewhere = where.move(value);
       controller.notifyListeners();
-      // The listeners have started the page at rest playing; building its new neighbour and
-      // taking down the far page is heavy work that waits: React does it in slices between
-      // frames, so it never holds up the frame at rest or the video's start.
-      if (restedElsewhere) startTransition(() => setCurrent(where.active));
+      // The listeners have started the page at rest playing. Building its new neighbour and
+      // taking down the far page is heavy work that waits until that page is under way, and then
+      // React does it in slices between frames; a finger that comes back first has it done at once.
+      if (restedElsewhere)
+        windowMove.schedule(() => startTransition(() => setCurrent(where.active)), WINDOW_MOVE_DELAY_MS);
     });
     return () => {
       position.removeListener(id);
+      glider.stop();
+      windowMove.cancel();
       position.stopAnimation();
       controller._detach(handle);
     };
-  }, [controller, position, where]);
+  }, [controller, position, where, glider, windowMove]);
 
   const responder = useMemo(() => {
     let from = 0;
@@ -104,17 +114,14 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
         position.setValue(target);
         return;
       }
-      Animated.timing(position, {
-        toValue: target,
-        duration,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
+      glider.start({ position, from: now, to: target, size, vertical, duration });
     };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         Math.abs(along(g)) > DRAG_SLOP && Math.abs(along(g)) > Math.abs(across(g)),
       onPanResponderGrant: () => {
+        glider.stop();
+        windowMove.flush();
         position.stopAnimation((value) => {
           from = value;
         });
@@ -127,7 +134,7 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
       onPanResponderRelease: (_e, g) => release(g),
       onPanResponderTerminate: (_e, g) => release(g),
     });
-  }, [count, position, size, vertical]);
+  }, [count, position, size, vertical, glider, windowMove]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -138,6 +145,7 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   return (
     <View style={[styles.frame, panSurface]} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
       <Animated.View
+        ref={setTrack}
         style={[styles.fill, { transform: vertical ? [{ translateY: shift }] : [{ translateX: shift }] }]}
       >
         {builtPages(current, count).map((i) => (

@@ -1,35 +1,50 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSyncExternalStore, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bottomBarReach } from '@/player';
 import { colors } from '@/ui/colors';
 
-import { TITLE_BOTTOM } from './titlePlace';
+import type { ShownFlag } from './ShownFlag';
+import { titleBottom } from './titlePlace';
 
 /** Lines of a title the column shows; a longer one ends with "…". */
 export const TITLE_LINES = 3;
-const MOVE_MS = 300;
 
 type Props = {
   index: number;
   title: string;
-  /** Distance from the page's foot (see titleBottom). */
-  bottom: number;
+  pageWidth: number;
+  pageHeight: number;
+  /** The player's aspect ratio: the player is as wide as the page and centred in its height. */
+  aspectRatio: number;
+  barsShown: ShownFlag;
   titleScroll: RefObject<ScrollView | null>;
 };
 
 /**
- * "@阿语", the video's title and the (empty) title strip, at the page's lower left. It moves up,
- * over the bars' fade time, when the page asks it to stand higher. Shown, not touched: taps go to
+ * "@阿语", the video's title and the (empty) title strip, at the page's lower left; while the
+ * player's bars show it stands above the bottom bar (titleBottom). Shown, not touched: taps go to
  * what lies below.
  */
-export function UserAndTitle({ index, title, bottom, titleScroll }: Props) {
-  const lift = useLift(bottom - TITLE_BOTTOM);
+export function UserAndTitle({
+  index,
+  title,
+  pageWidth,
+  pageHeight,
+  aspectRatio,
+  barsShown,
+  titleScroll,
+}: Props) {
+  const shown = useSyncExternalStore(barsShown.subscribe, barsShown.get, barsShown.get);
+  const bottom = titleBottom({
+    pageWidth,
+    pageHeight,
+    aspectRatio,
+    barReach: bottomBarReach,
+    barsShown: shown,
+  });
   return (
-    <Animated.View
-      style={[styles.column, { transform: [{ translateY: lift }] }]}
-      pointerEvents="none"
-      testID={`feed-user-and-title-${index}`}
-    >
+    <View style={[styles.column, { bottom }]} pointerEvents="none" testID={`feed-user-and-title-${index}`}>
       <Text style={styles.user}>@阿语</Text>
       <Text
         style={styles.title}
@@ -46,31 +61,12 @@ export function UserAndTitle({ index, title, bottom, titleScroll }: Props) {
         style={styles.titleStrip}
         showsHorizontalScrollIndicator={false}
       />
-    </Animated.View>
+    </View>
   );
 }
 
-function useLift(distance: number): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(-distance));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    const move = Animated.timing(offset, {
-      toValue: -distance,
-      duration: MOVE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    move.start();
-    return () => move.stop();
-  }, [distance, offset]);
-  return offset;
-}
-
 const styles = StyleSheet.create({
-  column: { position: 'absolute', left: 5, bottom: TITLE_BOTTOM, alignItems: 'flex-start' },
+  column: { position: 'absolute', left: 5, alignItems: 'flex-start' },
   user: { color: colors.onVideo, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
   title: { color: colors.onVideo, fontSize: 14, width: 250 },
   titleStrip: { width: 200, height: 25, flexGrow: 0 },

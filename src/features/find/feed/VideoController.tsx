@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListenModels } from '@/models/ListenModels';
 import { usePlatformVideo } from '@/platform/video';
-import { bottomBarReach, PlayerProgressColors, PlayerView, usePlayerController } from '@/player';
+import { PlayerProgressColors, PlayerView, usePlayerController } from '@/player';
 import { eventBus } from '@/services/eventBus';
 import { colors } from '@/ui/colors';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { LikesView } from './LikesView';
+import { ShownFlag } from './ShownFlag';
 import { useSwiperPage } from './Swiper';
-import { titleBottom } from './titlePlace';
 import { UserAndTitle } from './UserAndTitle';
 
 const pausedPicture = require('../../../../assets/images/ic_playing.png');
@@ -37,7 +37,7 @@ export function VideoController({ index, item }: Props) {
   const video = usePlatformVideo(item.link ?? '');
   const { isActive, width, height } = useSwiperPage();
   const [onScreenAtBuild] = useState(() => isActive());
-  const [barsShown, setBarsShown] = useState(false);
+  const [barsShown] = useState(() => new ShownFlag());
   const controller = usePlayerController({
     videoController: video,
     aspectRatio: ASPECT_RATIO,
@@ -47,7 +47,7 @@ export function VideoController({ index, item }: Props) {
     showControls: true,
     allowFullScreen: false,
     androidStyleProgressColors: feedProgressColors,
-    onBarsShownChange: setBarsShown,
+    onBarsShownChange: barsShown.set,
   });
   const [playing, setPlaying] = useState(true);
   const titleScroll = useRef<ScrollView>(null);
@@ -98,14 +98,6 @@ export function VideoController({ index, item }: Props) {
     }
   };
 
-  const bottom = titleBottom({
-    pageWidth: width,
-    pageHeight: height,
-    aspectRatio: ASPECT_RATIO,
-    barReach: bottomBarReach,
-    barsShown,
-  });
-
   console.log('object_build');
   // Bottom to top: the tap surface beside the video, the player (whose controls take the taps on
   // it), the pause picture, the likes and the title. Siblings, not nested: a button never holds
@@ -135,7 +127,15 @@ export function VideoController({ index, item }: Props) {
         </View>
       )}
       <LikesView />
-      <UserAndTitle index={index} title={item.title ?? ''} bottom={bottom} titleScroll={titleScroll} />
+      <UserAndTitle
+        index={index}
+        title={item.title ?? ''}
+        pageWidth={width}
+        pageHeight={height}
+        aspectRatio={ASPECT_RATIO}
+        barsShown={barsShown}
+        titleScroll={titleScroll}
+      />
     </View>
   );
 }
