@@ -25,6 +25,7 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench-feed';
 const VIDEOS = 100;
 const TAPS = 10;
+const BETWEEN_DRAGS_MS = 800;
 const backend = `http://127.0.0.1:${BACKEND_PORT}`;
 
 function feedReply(): string {
@@ -56,11 +57,13 @@ const FRAME_CLOCK = `(() => {
   let last = 0;
   let releasedAt = null;
   let afterUntil = 0;
+  let glideSeen = false;
+  const glides = [];
   window.benchPhase = 'off';
   window.benchKind = 'tap';
   window.benchExpect = -1;
   // A finger or mouse leaving the screen: a tap on a cell or the end of a drag.
-  window.addEventListener('pointerup', (event) => { releasedAt = event.timeStamp; }, true);
+  window.addEventListener('pointerup', (event) => { releasedAt = event.timeStamp; glideSeen = false; }, true);
   // Media events do not bubble; the capture phase still sees them.
   document.addEventListener('playing', (event) => {
     const page = event.target.closest && event.target.closest('[data-testid^="feed-page-"]');
@@ -70,10 +73,16 @@ const FRAME_CLOCK = `(() => {
     afterUntil = performance.now() + 700;
   }, true);
   const tick = (now) => {
-    if (last !== 0 && window.benchPhase !== 'off') {
-      frames[window.benchPhase].push(now - last);
-      if (window.benchKind === 'drag' && releasedAt !== null) frames.glide.push(now - last);
-      else if (window.benchKind === 'drag' && now <= afterUntil) frames.after.push(now - last);
+    if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
+    if (last !== 0 && window.benchKind === 'drag' && releasedAt !== null) frames.glide.push(now - last);
+    else if (last !== 0 && window.benchKind === 'drag' && now <= afterUntil) frames.after.push(now - last);
+    // The glide, where the page runs it as an animation of its own: its planned length.
+    if (releasedAt !== null && !glideSeen && window.benchKind === 'drag') {
+      const running = document.getAnimations().find((a) => a.playState === 'running');
+      if (running) {
+        glideSeen = true;
+        glides.push(Number(running.effect.getTiming().duration));
+      }
     }
     last = now;
     requestAnimationFrame(tick);
@@ -81,6 +90,7 @@ const FRAME_CLOCK = `(() => {
   requestAnimationFrame(tick);
   window.benchFrames = frames;
   window.benchPlays = plays;
+  window.benchGlides = glides;
 })()`;
 
 type Frames = { moving: number[]; resting: number[]; glide: number[]; after: number[] };
@@ -162,6 +172,9 @@ async function main() {
       await dragUp(cdp);
       await restOn(page, target);
       await phase(page, 'off');
+      // As a person watches a moment before the next swipe: the feed's work after the rest is
+      // measured in its own window, not in the next drag.
+      await page.waitForTimeout(BETWEEN_DRAGS_MS);
       liveVideos.push((await page.evaluate('document.querySelectorAll("video").length')) as number);
       if (target === 4) heapAtFive = await heapAfterGc(cdp);
     }
@@ -173,6 +186,7 @@ async function main() {
     await phase(page, 'off');
     const frames = (await page.evaluate('window.benchFrames')) as Frames;
     const plays = (await page.evaluate('window.benchPlays')) as Plays;
+    const glides = (await page.evaluate('window.benchGlides')) as number[];
 
     const moving = percentile(frames.moving, 0.95);
     const resting = percentile(frames.resting, 0.95);
@@ -191,6 +205,11 @@ async function main() {
     );
     console.log(
       `  the 700 ms after it: frame p95 ${percentile(frames.after, 0.95).toFixed(1)} ms, longest ${Math.max(...frames.after).toFixed(1)} ms (${frames.after.length} frames)`,
+    );
+    console.log(
+      glides.length > 0
+        ? `  glide (the page's own animation): median ${median(glides).toFixed(0)} ms, ${Math.min(...glides).toFixed(0)}–${Math.max(...glides).toFixed(0)} ms over ${glides.length} drags`
+        : '  glide: no animation of the page seen (a script-driven glide)',
     );
     console.log(
       `  release → next video playing: median ${dragPlay.toFixed(0)} ms of ${plays.drag.length} drags; tap on a cell → first video playing: median ${tapPlay.toFixed(0)} ms of ${plays.tap.length} taps; ratio ${(dragPlay / tapPlay).toFixed(2)} (goal ≤ 1, and ≤ the glide + 100 ms)`,
