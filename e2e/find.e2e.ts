@@ -283,8 +283,12 @@ test('a double tap on a cell opens one feed; one back is the grid again', async 
   const cell = page.getByTestId('find-cell-1');
   await expect(cell).toBeVisible();
   const box = (await cell.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // Two quick taps: the second is on its way before the first one's page is drawn.
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? at : [] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-1', playing: true });
   await expect(page.getByTestId('video-feed')).toHaveCount(1);
   await page.getByTestId('app-bar-back').tap();
