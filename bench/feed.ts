@@ -5,8 +5,13 @@
  * garbage collection); and the frame times while the pages move (drag and settling), against the
  * frame times of the same feed standing still on its last page with its video playing. At rest, with
  * the controls faded out, it also measures how busy the main thread is while the video simply plays:
- * DevTools' TaskDuration over the wall time. The 100 videos come from the development backend's
- * reply injection ("body"), each at its own address over the four sample clips.
+ * DevTools' TaskDuration over the wall time. Then, for
+ * the glide after each release: the frame times from the finger's release to the next video's
+ * first "playing" event, the time from release to that event, and the frames of the 700 ms after
+ * it (where the swiper builds the next neighbour); against the time from a tap on a grid cell to
+ * the feed's first video playing (10 taps, back to the grid in between). The 100 videos come from
+ * the development backend's reply injection ("body"), each at its own address over the four sample
+ * clips.
  *
  * Run: npx tsx bench/feed.ts
  * It builds the web app for its own backend port first (set BENCH_SKIP_BUILD=1 to reuse the build).
@@ -15,12 +20,14 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
-import { adsOff, devRequest, signedInPage, startServers } from './support';
+import { adsOff, devRequest, median, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench-feed';
 const VIDEOS = 100;
+const TAPS = 10;
+const BETWEEN_DRAGS_MS = 800;
 const backend = `http://127.0.0.1:${BACKEND_PORT}`;
 
 function feedReply(): string {
@@ -48,21 +55,58 @@ function percentile(values: number[], p: number): number {
  * as text, since tsx would wrap a function passed to the page in helpers it lacks.
  */
 const FRAME_CLOCK = `(() => {
-  const frames = { moving: [], resting: [] };
+  const frames = { moving: [], resting: [], glide: [], after: [] };
+  const plays = { tap: [], drag: [] };
   let last = 0;
+  let releasedAt = null;
+  let afterUntil = 0;
+  let glideSeen = false;
+  const glides = [];
   window.benchPhase = 'off';
+  window.benchKind = 'tap';
+  window.benchExpect = -1;
+  // A finger or mouse leaving the screen: a tap on a cell or the end of a drag.
+  window.addEventListener('pointerup', (event) => { releasedAt = event.timeStamp; glideSeen = false; }, true);
+  // Media events do not bubble; the capture phase still sees them.
+  document.addEventListener('playing', (event) => {
+    const page = event.target.closest && event.target.closest('[data-testid^="feed-page-"]');
+    if (releasedAt === null || !page || page.dataset.testid !== 'feed-page-' + window.benchExpect) return;
+    plays[window.benchKind].push(event.timeStamp - releasedAt);
+    releasedAt = null;
+    afterUntil = performance.now() + 700;
+  }, true);
   const tick = (now) => {
     if (window.benchPhase === 'done') return;
     if (last !== 0 && window.benchPhase !== 'off') frames[window.benchPhase].push(now - last);
+    if (last !== 0 && window.benchKind === 'drag' && releasedAt !== null) frames.glide.push(now - last);
+    else if (last !== 0 && window.benchKind === 'drag' && now <= afterUntil) frames.after.push(now - last);
+    // The glide, where the page runs it as an animation of its own: its planned length.
+    if (releasedAt !== null && !glideSeen && window.benchKind === 'drag') {
+      const running = document.getAnimations().find((a) => a.playState === 'running');
+      if (running) {
+        glideSeen = true;
+        glides.push(Number(running.effect.getTiming().duration));
+      }
+    }
     last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   window.benchFrames = frames;
+  window.benchPlays = plays;
+  window.benchGlides = glides;
 })()`;
+
+type Frames = { moving: number[]; resting: number[]; glide: number[]; after: number[] };
+type Plays = { tap: number[]; drag: number[] };
 
 async function phase(page: Page, name: 'moving' | 'resting' | 'off' | 'done'): Promise<void> {
   await page.evaluate(`window.benchPhase = ${JSON.stringify(name)}`);
+}
+
+/** Which kind of release the next "playing" event answers, and on which page it must come. */
+async function expectPlay(page: Page, kind: 'tap' | 'drag', index: number): Promise<void> {
+  await page.evaluate(`window.benchKind = ${JSON.stringify(kind)}; window.benchExpect = ${index}`);
 }
 
 /** A finger drag up the screen: the next page. */
@@ -121,18 +165,33 @@ async function main() {
     await page.goto(`${servers.web}/`);
     await page.getByTestId('home-shell').waitFor();
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('find-cell-0').click();
-    await restOn(page, 0);
+    await page.getByTestId('find-cell-0').waitFor();
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The baseline of the glide: a tap on a cell until the feed's first video plays.
+    for (let i = 0; i < TAPS; i += 1) {
+      await expectPlay(page, 'tap', 0);
+      await page.getByTestId('find-cell-0').tap();
+      await restOn(page, 0);
+      await page.getByTestId('app-bar-back').tap();
+      await page.getByTestId('video-feed').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('find-cell-0').tap();
+    await restOn(page, 0);
+    await page.waitForTimeout(500);
     const liveVideos: number[] = [];
     let heapAtFive = 0;
     for (let target = 1; target < VIDEOS; target += 1) {
+      await expectPlay(page, 'drag', target);
       await phase(page, 'moving');
       await dragUp(cdp);
       await restOn(page, target);
       await phase(page, 'off');
+      // As a person watches a moment before the next swipe: the feed's work after the rest is
+      // measured in its own window, not in the next drag.
+      await page.waitForTimeout(BETWEEN_DRAGS_MS);
       liveVideos.push((await page.evaluate('document.querySelectorAll("video").length')) as number);
       if (target === 4) heapAtFive = await heapAfterGc(cdp);
     }
@@ -142,7 +201,9 @@ async function main() {
     await phase(page, 'resting');
     await page.waitForTimeout(3000);
     await phase(page, 'done');
-    const frames = (await page.evaluate('window.benchFrames')) as { moving: number[]; resting: number[] };
+    const frames = (await page.evaluate('window.benchFrames')) as Frames;
+    const plays = (await page.evaluate('window.benchPlays')) as Plays;
+    const glides = (await page.evaluate('window.benchGlides')) as number[];
     // Past the controls' 3-second hide timer, the frame clock stopped: nothing runs but the app
     // and its playing video.
     await cdp.send('Performance.enable');
@@ -160,6 +221,22 @@ async function main() {
       `  frame time p95 while dragging ${moving.toFixed(1)} ms (${frames.moving.length} frames); at rest ${resting.toFixed(1)} ms; ratio ${(moving / resting).toFixed(2)}`,
     );
     console.log(`  main thread busy at rest, video playing: ${(busy * 100).toFixed(1)} % (goal ≤ 10 %)`);
+    const tapPlay = median(plays.tap);
+    const dragPlay = median(plays.drag);
+    console.log(
+      `  glide, release → next video playing: frame p95 ${percentile(frames.glide, 0.95).toFixed(1)} ms, longest ${Math.max(...frames.glide).toFixed(1)} ms (${frames.glide.length} frames; goal p95 ≤ 16.7)`,
+    );
+    console.log(
+      `  the 700 ms after it: frame p95 ${percentile(frames.after, 0.95).toFixed(1)} ms, longest ${Math.max(...frames.after).toFixed(1)} ms (${frames.after.length} frames)`,
+    );
+    console.log(
+      glides.length > 0
+        ? `  glide (the page's own animation): median ${median(glides).toFixed(0)} ms, ${Math.min(...glides).toFixed(0)}–${Math.max(...glides).toFixed(0)} ms over ${glides.length} drags`
+        : '  glide: no animation of the page seen (a script-driven glide)',
+    );
+    console.log(
+      `  release → next video playing: median ${dragPlay.toFixed(0)} ms of ${plays.drag.length} drags; tap on a cell → first video playing: median ${tapPlay.toFixed(0)} ms of ${plays.tap.length} taps; ratio ${(dragPlay / tapPlay).toFixed(2)} (goal ≤ 1, and ≤ the glide + 100 ms)`,
+    );
     console.log(
       `  page errors and console errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`,
     );

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { clearFaults, expect, injectFault, screenshot, test } from './fixtures';
+import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo } from './signedInUser';
 
 // The browser keeps no handle on an audio element that is not in the document: note every
@@ -76,6 +76,28 @@ async function drag(cdp: CDPSession, direction: 'up' | 'down'): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The opacity of the player's bottom bar on a feed page: 0 while the bars are down. */
+async function bottomBarOpacity(feedPage: Locator): Promise<number> {
+  return feedPage.getByTestId('player-bottom-bar').evaluate((el) => Number(getComputedStyle(el).opacity));
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** A feed reply of one video whose title is `title`. */
+const oneVideo = (title: string) =>
+  JSON.stringify([
+    {
+      id: 'long-1',
+      title,
+      link: `${backendUrl}/media/video/lesson-1.mp4`,
+      sort: 1,
+      coverImg: null,
+      type: '视频',
+    },
+  ]);
 
 let testStart = '';
 test.use({ ads: false });
@@ -204,6 +226,14 @@ test('in the feed: the tap beside the video pauses it for good; the controls pla
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await screenshot(page, 'find-feed-paused');
 
+  // The pause picture lies over the player: a tap on it plays again, the bars stay down.
+  await second.getByTestId('feed-paused-1').tap();
+  await expect(second.getByTestId('feed-paused-1')).toHaveCount(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  expect(await bottomBarOpacity(second)).toBe(0);
+
+  await page.mouse.click(195, 80);
+  await expect(second.getByTestId('feed-paused-1')).toBeVisible();
   await page.mouse.click(195, 80);
   await expect(second.getByTestId('feed-paused-1')).toHaveCount(0);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
@@ -377,4 +407,92 @@ test('back on "收听", each row’s mark says what plays now, before and after 
   await page.getByTestId('find-row-1').click();
   await expect(page.getByTestId('find-row-1-state')).toHaveAttribute('aria-label', '正在播放');
   await expect.poll(() => lessonPlaying(page)).toBe(true);
+});
+
+test('a double tap on a cell opens one feed; one back is the grid again', async ({ page, secrets }) => {
+  await openFindTab(page, secrets);
+  const cell = page.getByTestId('find-cell-1');
+  await expect(cell).toBeVisible();
+  const box = (await cell.boundingBox())!;
+  // Two quick taps: the second is on its way before the first one's page is drawn.
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? at : [] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-1', playing: true });
+  await expect(page.getByTestId('video-feed')).toHaveCount(1);
+  await page.getByTestId('app-bar-back').tap();
+  await expect(page.getByTestId('video-feed')).toHaveCount(0);
+  await expect(page.getByTestId('find-page')).toBeVisible();
+  // And the next tap opens a feed again.
+  await cell.tap();
+  await expect(page.getByTestId('video-feed')).toHaveCount(1);
+});
+
+test('while the bars show, the title column stands above them; then back in its place', async ({
+  page,
+  secrets,
+}) => {
+  await openFindTab(page, secrets);
+  await page.getByTestId('find-cell-0').tap();
+  const first = page.getByTestId('feed-page-0');
+  await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
+  const column = first.getByTestId('feed-user-and-title-0');
+  const bar = first.getByTestId('player-bottom-bar');
+  // Down after their first 3 seconds: the column in its own place, 60 above the page's foot.
+  await expect.poll(() => bottomBarOpacity(first), { timeout: 6000 }).toBe(0);
+  const pageBox = (await first.boundingBox())!;
+  await expect
+    .poll(async () =>
+      Math.round(
+        pageBox.y + pageBox.height - (await column.boundingBox())!.y - (await column.boundingBox())!.height,
+      ),
+    )
+    .toBe(60);
+
+  await page.touchscreen.tap(195, 300);
+  await expect.poll(() => bottomBarOpacity(first)).toBe(1);
+  await expect
+    .poll(async () => overlap((await column.boundingBox())!, (await bar.boundingBox())!))
+    .toBe(false);
+  await screenshot(page, 'find-feed-bars');
+  await expect.poll(() => bottomBarOpacity(first), { timeout: 6000 }).toBe(0);
+  await expect
+    .poll(async () =>
+      Math.round(
+        pageBox.y + pageBox.height - (await column.boundingBox())!.y - (await column.boundingBox())!.height,
+      ),
+    )
+    .toBe(60);
+});
+
+test('a very long title keeps three lines and ends with "…"', async ({ page, secrets }) => {
+  await openFindTab(page, secrets);
+  await injectFault({ path: 'Find/GetFindList', body: oneVideo('约会'.repeat(3000)) });
+  await page.goto('/video?tappedId=long-1');
+  const title = page.getByTestId('feed-title-0');
+  await expect(title).toBeVisible();
+  const lineHeight = await title.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 20);
+  expect((await title.boundingBox())!.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  expect(await title.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3');
+  expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await screenshot(page, 'find-feed-long-title');
+});
+
+test.describe('with the feed failing', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource.*500/] });
+
+  test('a failed load says so calmly; "重新加载" loads the feed', async ({ page, secrets }) => {
+    await openFindTab(page, secrets);
+    await expect(page.getByTestId('find-cell-2')).toBeVisible();
+    await injectFault({ path: 'Find/GetFindList', status: 500 });
+    await page.getByTestId('find-cell-2').tap();
+    await expect(page.getByTestId('video-feed-empty')).toContainText('暂时没有视频');
+    await screenshot(page, 'find-feed-failed');
+    await clearFaults();
+    await page.getByTestId('video-feed-retry').tap();
+    await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-2', playing: true });
+    await expect(page.getByTestId('video-feed-empty')).toHaveCount(0);
+  });
 });

@@ -63,14 +63,15 @@ export function AndroidStyleControls() {
   };
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={state.playPause}
-      onPointerMove={state.onPointerMove}
-      accessible={false}
-      accessibilityLabel="播放器"
-      testID="player-controls"
-    >
+    <View style={styles.fill} onPointerMove={state.onPointerMove} testID="player-controls">
+      {/* Behind the bars, not around them: a button never holds other buttons. */}
+      <Pressable
+        style={styles.fill}
+        onPress={state.playPause}
+        accessible={false}
+        accessibilityLabel="播放器"
+        testID="player-tap-surface"
+      />
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} testID="player-bars">
         {loading ? (
           <View style={[styles.middle, styles.centred]} pointerEvents="none">
@@ -89,7 +90,7 @@ export function AndroidStyleControls() {
             </Animated.View>
           </Pressable>
         )}
-        <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]}>
+        <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]} testID="player-bottom-bar">
           <Pressable
             onPress={state.playPause}
             style={[styles.centred, styles.playPause]}
@@ -126,13 +127,13 @@ export function AndroidStyleControls() {
           ) : null}
         </Animated.View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  column: { flex: 1 },
+  column: { ...StyleSheet.absoluteFill },
   middle: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   bigPlay: { padding: 12, borderRadius: 48, backgroundColor: colors.dialogBackground },

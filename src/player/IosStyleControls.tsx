@@ -49,14 +49,15 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
   const label = [styles.label, { color: iconColor }];
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={state.cancelAndRestartTimer}
-      onPointerMove={state.onPointerMove}
-      accessible={false}
-      accessibilityLabel="播放器"
-      testID="player-controls"
-    >
+    <View style={styles.fill} onPointerMove={state.onPointerMove} testID="player-controls">
+      {/* Behind the bars, not around them: a button never holds other buttons. */}
+      <Pressable
+        style={styles.fill}
+        onPress={state.cancelAndRestartTimer}
+        accessible={false}
+        accessibilityLabel="播放器"
+        testID="player-tap-surface"
+      />
       {value.isBuffering ? (
         <View style={[styles.fill, styles.centred]} pointerEvents="none">
           <Spinner color={colors.iosControlsIcon} testID="player-spinner" />
@@ -89,7 +90,7 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
           accessibilityLabel="显示控制栏"
           testID="player-hit-area"
         />
-        <Animated.View style={[styles.bottomBar, styles.rounded, { opacity }]}>
+        <Animated.View style={[styles.bottomBar, styles.rounded, { opacity }]} testID="player-bottom-bar">
           <BlurView intensity={10}>
             <View style={[styles.row, { height: barHeight, backgroundColor }]}>
               <Pressable
@@ -146,13 +147,13 @@ export function IosStyleControls({ backgroundColor, iconColor }: IosStyleControl
           </BlurView>
         </Animated.View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  column: { flex: 1 },
+  column: { ...StyleSheet.absoluteFill },
   topBar: { flexDirection: 'row', marginTop: 5, marginHorizontal: 5 },
   spacer: { flex: 1 },
   rounded: { borderRadius: 10, overflow: 'hidden' },

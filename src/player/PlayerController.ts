@@ -21,6 +21,8 @@ export type PlayerControllerOptions = {
   androidStyleProgressColors?: PlayerProgressColors;
   /** None: the iOS-style bar uses its own fixed colours. */
   iosStyleProgressColors?: PlayerProgressColors | null;
+  /** Told whenever the controls' bars show or hide, so a page can keep its own parts off them. */
+  onBarsShownChange?: (shown: boolean) => void;
 };
 
 /**
@@ -42,6 +44,7 @@ export class PlayerController {
   readonly allowMuting: boolean;
   readonly androidStyleProgressColors: PlayerProgressColors;
   readonly iosStyleProgressColors: PlayerProgressColors | null;
+  readonly onBarsShownChange: ((shown: boolean) => void) | null;
   /** Settles when the start-up sequence has run; rejects when the video failed to initialise. */
   readonly startUp: Promise<void>;
 
@@ -59,6 +62,7 @@ export class PlayerController {
     this.allowMuting = options.allowMuting ?? true;
     this.androidStyleProgressColors = options.androidStyleProgressColors ?? new PlayerProgressColors();
     this.iosStyleProgressColors = options.iosStyleProgressColors ?? null;
+    this.onBarsShownChange = options.onBarsShownChange ?? null;
     this.startUp = this.initialize();
     // The failure is shown by the controls (the video's error description); nothing to do here.
     this.startUp.catch(() => undefined);

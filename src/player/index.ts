@@ -12,5 +12,6 @@ export { PlayerController, type PlayerControllerOptions } from './PlayerControll
 export { PlayerControllerProvider, useProvidedPlayerController } from './PlayerControllerProvider';
 export { PlayerProgressColors, type PlayerProgressColorsInit } from './PlayerProgressColors';
 export { PlayerView, type PlayerViewProps } from './PlayerView';
+export { bottomBarReach } from './platformControls';
 export { PlayerWithControls } from './PlayerWithControls';
 export { usePlayerController } from './usePlayerController';

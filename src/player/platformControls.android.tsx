@@ -4,3 +4,6 @@ import { AndroidStyleControls } from './AndroidStyleControls';
 export function PlatformControls() {
   return <AndroidStyleControls />;
 }
+
+/** How far the bottom bar reaches up from the player's lower edge. */
+export const bottomBarReach = 48;

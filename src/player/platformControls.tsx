@@ -8,3 +8,6 @@ export function PlatformControls() {
     <IosStyleControls backgroundColor={colors.iosControlsBackground} iconColor={colors.iosControlsIcon} />
   );
 }
+
+/** How far the bottom bar reaches up from the player's lower edge: its 30 in portrait and 5 either side. */
+export const bottomBarReach = 40;

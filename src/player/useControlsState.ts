@@ -71,6 +71,8 @@ export function useControlsState(
     };
   }, [controller, startHideTimer, hideTimer, initTimer]);
 
+  useEffect(() => controller.onBarsShownChange?.(!hidden), [controller, hidden]);
+
   const cancelAndRestartTimer = useCallback(() => {
     hideTimer.cancel();
     setHidden(false);

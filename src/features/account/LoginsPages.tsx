@@ -41,11 +41,12 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable
+        {/* A tap on the form outside its controls closes the keyboard. A plain view that answers
+            touches, not a button around the form's buttons. */}
+        <View
           style={styles.form}
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          accessibilityLabel="收起键盘"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={Keyboard.dismiss}
           testID="login-form"
         >
           <Image
@@ -134,7 +135,7 @@ export function LoginsPages({ navigation, handsOver = false }: Props) {
               </Pressable>
             </View>
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
       <LoadingDialog
         visible={state.loadingDialog}

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 type Props = {
   /** The field a tap focuses. */
@@ -11,22 +11,22 @@ type Props = {
 };
 
 /**
- * A tap on the field, or anywhere on what is drawn around it, focuses the field. It also keeps
- * the tap from reaching the form's tap-to-close-the-keyboard: in a browser that press arrives as
- * a click after the field has taken focus, and would take it away again at once.
+ * A tap on the field, or anywhere on what is drawn around it, focuses the field. It takes the
+ * touch itself, so the tap never reaches the form's tap-to-close-the-keyboard, which would take
+ * the focus away again at once. A plain view that answers touches, not a button: the field inside
+ * is the control people and screen readers use, and a control never holds another.
  */
 export function TapToFocus({ field, children, style, accessibilityLabel, testID }: Props) {
   return (
-    <Pressable
-      onPress={() => field.current?.focus()}
-      // The field inside is the control people and screen readers use.
-      accessible={false}
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => field.current?.focus()}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.area, style]}
     >
       {children}
-    </Pressable>
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { StaleNote } from '@/ui/StaleNote';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
 import { useTabController } from '@/ui/tabs/useTabController';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CaseRow } from './CaseRow';
@@ -31,6 +32,7 @@ export function CaseHomePage() {
   const { height } = useWindowDimensions();
   const picture = casePicture(type);
   const guard = useRequestGuard();
+  const openOnce = useOpenOnce();
 
   const openCase = useCallback(
     async (item: CaseModels) => {
@@ -48,9 +50,9 @@ export function CaseHomePage() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: CaseModels; index: number }) => (
-      <CaseRow item={item} index={index} picture={picture} onOpen={(c) => void openCase(c)} />
+      <CaseRow item={item} index={index} picture={picture} onOpen={(c) => openOnce(() => openCase(c))} />
     ),
-    [picture, openCase],
+    [picture, openCase, openOnce],
   );
 
   return (

@@ -12,6 +12,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { StaleNote } from '@/ui/StaleNote';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useTabController } from '@/ui/tabs/useTabController';
 
 import { AudioRow } from './AudioRow';
@@ -39,12 +40,14 @@ export function FindHomePage() {
   const cellWidth = Math.max(0, (width - 2 * GRID_PADDING - GRID_SPACING) / 2);
   const cellHeight = cellWidth / CELL_RATIO;
 
+  const openOnce = useOpenOnce();
   const openVideo = useCallback(
-    (item: ListenModels) => {
-      void UnionadHelp.interactionAd();
-      navigation.push('VideoViewController', { tappedId: item.id ?? '' });
-    },
-    [navigation],
+    (item: ListenModels) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push('VideoViewController', { tappedId: item.id ?? '' });
+      }),
+    [navigation, openOnce],
   );
 
   const renderCell = useCallback(

@@ -11,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 import { MyIosDialog } from '@/ui/MyIosDialog';
 import { showToast } from '@/ui/Toast';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 
 import { useSignOut } from './useSignOut';
 
@@ -59,10 +60,12 @@ function MyProfilePage() {
     copy(name);
   };
 
-  const openFeedback = () => {
-    console.log('我要提问');
-    navigation.navigate('FeedBack');
-  };
+  const openOnce = useOpenOnce();
+  const openFeedback = () =>
+    openOnce(() => {
+      console.log('我要提问');
+      navigation.navigate('FeedBack');
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.scroll}>

@@ -10,6 +10,7 @@ import { UnionadHelp } from '@/services/UnionadHelp';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { StaleNote } from '@/ui/StaleNote';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 
 import { ArticleCard } from './ArticleCard';
 import { ToolTabHeader, type GalleryRoute } from './ToolTabHeader';
@@ -20,20 +21,23 @@ export function ToolHomePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { articles, loading, stale, scrollController, getarticleList, onListScroll } = useToolPageState();
 
+  const openOnce = useOpenOnce();
   const openArticle = useCallback(
-    (item: ArticleModel) => {
-      void UnionadHelp.interactionAd();
-      navigation.push('ToolDetailPage', { id: item.id ?? '' });
-    },
-    [navigation],
+    (item: ArticleModel) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push('ToolDetailPage', { id: item.id ?? '' });
+      }),
+    [navigation, openOnce],
   );
 
   const openGallery = useCallback(
-    (route: GalleryRoute) => {
-      void UnionadHelp.interactionAd();
-      navigation.push(route);
-    },
-    [navigation],
+    (route: GalleryRoute) =>
+      openOnce(() => {
+        void UnionadHelp.interactionAd();
+        navigation.push(route);
+      }),
+    [navigation, openOnce],
   );
 
   const renderItem = useCallback(

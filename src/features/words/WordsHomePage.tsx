@@ -10,6 +10,7 @@ import { useDesignUnits } from '@/ui/designUnits';
 import { EmptyState } from '@/ui/EmptyState';
 import { StaleNote } from '@/ui/StaleNote';
 import { showToast } from '@/ui/Toast';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { CategorySection } from './CategorySection';
@@ -29,21 +30,25 @@ export function WordsHomePage() {
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const guard = useRequestGuard();
 
-  const openSubCategory = (subCategory: DtoSpeechCategories) => {
-    void UnionadHelp.interactionAd();
-    navigation.push('WordsDetailsPage', { categoryId: subCategory.id ?? '', searchKey: '' });
-  };
+  const openOnce = useOpenOnce();
+  const openSubCategory = (subCategory: DtoSpeechCategories) =>
+    openOnce(() => {
+      void UnionadHelp.interactionAd();
+      navigation.push('WordsDetailsPage', { categoryId: subCategory.id ?? '', searchKey: '' });
+    });
 
   const search = (text: string) => {
     if (isSearchRefused(text)) {
       showToast(emptySearchMessage, { position: 'center' });
       return;
     }
-    void UnionadHelp.interactionAd();
-    const { resultId, result } = awaitSearchResult();
-    navigation.push('WordsDetailsPage', { categoryId: '', searchKey: text, resultId });
-    void result.then((returned) => {
-      if (returned !== null && guard.isMounted()) setSearchText(returned);
+    openOnce(() => {
+      void UnionadHelp.interactionAd();
+      const { resultId, result } = awaitSearchResult();
+      navigation.push('WordsDetailsPage', { categoryId: '', searchKey: text, resultId });
+      void result.then((returned) => {
+        if (returned !== null && guard.isMounted()) setSearchText(returned);
+      });
     });
   };
 

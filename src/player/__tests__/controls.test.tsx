@@ -44,7 +44,7 @@ describe.each(styles)('%s-style controls: timers', (style) => {
     await advance(1);
     expect(barsHidden()).toBe(true);
 
-    await press('player-controls');
+    await press('player-tap-surface');
     if (style === 'ios') await press('player-play-pause');
     expect(video.value.isPlaying).toBe(false);
     await advance(60_000);
@@ -77,7 +77,7 @@ describe.each(styles)('%s-style controls: timers', (style) => {
     for (const position of [20_250, 20_500, 21_000, 22_000])
       await act(async () => video.update({ position, buffered: [{ start: 0, end: position + 5_000 }] }));
     expect(commits).not.toHaveBeenCalled();
-    await press('player-controls');
+    await press('player-tap-surface');
     if (style === 'android') await press('player-play-pause');
     expect(screen.getByTestId('player-position')).toHaveTextContent(/^00:22/);
     await layOutBar(200);
@@ -183,12 +183,12 @@ describe('tap rules', () => {
   type Case = [string, ControlsStyle, string, boolean, boolean, boolean, boolean];
   test.each<Case>([
     // name, style, target, hidden before, playing before, playing after, hidden after
-    ['hidden, playing: the tap pauses and shows', 'android', 'player-controls', true, true, false, false],
-    ['hidden, paused: the tap plays', 'android', 'player-controls', true, false, true, false],
+    ['hidden, playing: the tap pauses and shows', 'android', 'player-tap-surface', true, true, false, false],
+    ['hidden, paused: the tap plays', 'android', 'player-tap-surface', true, false, true, false],
     ['middle while paused plays and hides', 'android', 'player-hit-area', false, false, true, true],
     ['middle while playing shows the bars again', 'android', 'player-hit-area', false, true, true, false],
-    ['hidden, playing: the tap only shows', 'ios', 'player-controls', true, true, true, false],
-    ['hidden, paused: the tap only shows', 'ios', 'player-controls', true, false, false, false],
+    ['hidden, playing: the tap only shows', 'ios', 'player-tap-surface', true, true, true, false],
+    ['hidden, paused: the tap only shows', 'ios', 'player-tap-surface', true, false, false, false],
     ['middle while playing shows', 'ios', 'player-hit-area', false, true, true, false],
     ['middle while paused shows', 'ios', 'player-hit-area', false, false, false, false],
   ])('%s (%s)', async (_name, style, target, hiddenBefore, playing, playingAfter, hiddenAfter) => {

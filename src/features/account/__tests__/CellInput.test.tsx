@@ -66,7 +66,10 @@ describe('six-cell code input', () => {
       (TextInput as unknown as { prototype: { focus: () => void } }).prototype,
       'focus',
     );
-    await fireEvent.press(screen.getByTestId('cell-input'));
+    // The boxes answer the touch itself (a view, not a button around the field).
+    const boxes = screen.getByTestId('cell-input');
+    expect(boxes.props.onStartShouldSetResponder()).toBe(true);
+    await fireEvent(boxes, 'responderRelease');
     expect(focus).toHaveBeenCalledTimes(1);
     focus.mockRestore();
   });

@@ -6,15 +6,17 @@ import { markStored } from '@/net/replySource';
 import { adSdk } from '@/platform/ads';
 import { simulatedAdSdk } from '@/platform/ads/simulatedAdSdk';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { createNavigationMock } from '@/testing/navigationMock';
 import { pendingReplies } from '@/testing/pendingReplies';
 import { renderWithToasts } from '@/testing/toasts';
 
 import { CaseHomePage } from '../CaseHomePage';
 
-const mockPush = jest.fn();
+const mockNavigation = createNavigationMock();
+const mockPush = mockNavigation.push;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/net/endpoints', () => ({ getCaseList: jest.fn() }));
 

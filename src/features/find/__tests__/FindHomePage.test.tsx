@@ -4,14 +4,16 @@ import { ListenList } from '@/models/ListenModels';
 import { getFindList } from '@/net/endpoints';
 import { FakeLessonPlayer } from '@/testing/FakeLessonPlayer';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { createNavigationMock } from '@/testing/navigationMock';
 import { ToastHost } from '@/ui/Toast';
 
 import { FindHomePage } from '../FindHomePage';
 
-const mockPush = jest.fn();
+const mockNavigation = createNavigationMock();
+const mockPush = mockNavigation.push;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/net/endpoints', () => ({ getFindList: jest.fn() }));
 let mockPlayer = new FakeLessonPlayer();
@@ -99,12 +101,15 @@ describe('discover tab: video grid', () => {
     expect(screen.getByText('视频第2课')).toBeOnTheScreen();
   });
 
-  test('a cell tap starts the interstitial and opens the feed on the tapped id', async () => {
+  test('a cell tap starts the interstitial and opens the feed on the tapped id; a second tap before it covers the grid does nothing', async () => {
     const replies = pendingReplies();
     await renderTab();
     await replies.answer(0, page('视频', 1, 4));
     await fireEvent.press(screen.getByTestId('find-cell-2'));
+    await fireEvent.press(screen.getByTestId('find-cell-2'));
+    await fireEvent.press(screen.getByTestId('find-cell-1'));
     expect(ad).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('VideoViewController', { tappedId: '视频-3' });
   });
 

@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   StyleSheet,
   View,
@@ -9,9 +17,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Deferred } from './Deferred';
+import { Glider } from './Glider';
 import { panSurface } from './panSurface';
 import type { SwiperController, SwiperHandle } from './SwiperController';
-import { builtPages, dragTarget, firstPage, PagePosition } from './swiperMath';
+import { builtPages, dragTarget, firstPage, glideDuration, PagePosition } from './swiperMath';
 
 export type SwiperProps = {
   children: readonly ReactElement[];
@@ -20,16 +30,17 @@ export type SwiperProps = {
   testID?: string;
 };
 
-type SwiperPage = { index: number; isActive: () => boolean };
+type SwiperPage = { index: number; isActive: () => boolean; width: number; height: number };
 
-const PageContext = createContext<SwiperPage>({ index: 0, isActive: () => false });
+const PageContext = createContext<SwiperPage>({ index: 0, isActive: () => false, width: 0, height: 0 });
 
-/** Inside a page of a swiper: its index and whether the pager stands at rest on it now. */
+/** Inside a page of a swiper: its index, whether the pager stands at rest on it now, and its size. */
 export function useSwiperPage(): SwiperPage {
   return useContext(PageContext);
 }
 
-const SETTLE_MS = 250;
+/** The page at rest gets this long to start its video before the pages around it are rebuilt. */
+const WINDOW_MOVE_DELAY_MS = 150;
 /** A drag counts once it has moved this far along the paging axis, more than across it. */
 const DRAG_SLOP = 8;
 
@@ -58,11 +69,15 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
   const count = children.length;
   const vertical = scrollDirection === 'vertical';
   const screen = useWindowDimensions();
-  const [size, setSize] = useState(vertical ? screen.height : screen.width);
+  const [frame, setFrame] = useState({ width: screen.width, height: screen.height });
+  const size = vertical ? frame.height : frame.width;
   const [start] = useState(() => firstPage(controller.index, count));
   const [position] = useState(() => new Animated.Value(start));
   const [where] = useState(() => new PagePosition(start));
   const [current, setCurrent] = useState(start);
+  const [glider] = useState(() => new Glider());
+  const [windowMove] = useState(() => new Deferred());
+  const setTrack = useCallback((node: View | null) => glider.setTrack(node), [glider]);
 
   useEffect(() => {
     const handle: SwiperHandle = { page: () => where.page, activeIndex: () => where.active };
@@ -70,14 +85,20 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
     const id = position.addListener(({ value }) => {
       const restedElsewhere = where.move(value);
       controller.notifyListeners();
-      if (restedElsewhere) setCurrent(where.active);
+      // The listeners have started the page at rest playing. Building its new neighbour and
+      // taking down the far page is heavy work that waits until that page is under way, and then
+      // React does it in slices between frames; a finger that comes back first has it done at once.
+      if (restedElsewhere)
+        windowMove.schedule(() => startTransition(() => setCurrent(where.active)), WINDOW_MOVE_DELAY_MS);
     });
     return () => {
       position.removeListener(id);
+      glider.stop();
+      windowMove.cancel();
       position.stopAnimation();
       controller._detach(handle);
     };
-  }, [controller, position, where]);
+  }, [controller, position, where, glider, windowMove]);
 
   const responder = useMemo(() => {
     let from = 0;
@@ -87,17 +108,20 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
       const travelled = -along(g) / size;
       const velocity = -(vertical ? g.vy : g.vx);
       const target = dragTarget(Math.round(from), travelled, velocity, count);
-      Animated.timing(position, {
-        toValue: target,
-        duration: SETTLE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
+      const now = Math.min(Math.max(from + travelled, 0), Math.max(count - 1, 0));
+      const duration = glideDuration(Math.abs(target - now) * size, Math.abs(velocity));
+      if (duration === 0) {
+        position.setValue(target);
+        return;
+      }
+      glider.start({ position, from: now, to: target, size, vertical, duration });
     };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         Math.abs(along(g)) > DRAG_SLOP && Math.abs(along(g)) > Math.abs(across(g)),
       onPanResponderGrant: () => {
+        glider.stop();
+        windowMove.flush();
         position.stopAnimation((value) => {
           from = value;
         });
@@ -110,18 +134,18 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
       onPanResponderRelease: (_e, g) => release(g),
       onPanResponderTerminate: (_e, g) => release(g),
     });
-  }, [count, position, size, vertical]);
+  }, [count, position, size, vertical, glider, windowMove]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const measured = vertical ? height : width;
-    if (measured > 0) setSize(measured);
+    if (width > 0 && height > 0) setFrame({ width, height });
   };
 
   const shift = Animated.multiply(position, -size);
   return (
     <View style={[styles.frame, panSurface]} onLayout={onLayout} {...responder.panHandlers} testID={testID}>
       <Animated.View
+        ref={setTrack}
         style={[styles.fill, { transform: vertical ? [{ translateY: shift }] : [{ translateX: shift }] }]}
       >
         {builtPages(current, count).map((i) => (
@@ -134,7 +158,14 @@ function Pager({ children, controller, scrollDirection = 'vertical', testID }: S
                 : { top: 0, bottom: 0, left: i * size, width: size },
             ]}
           >
-            <PageContext.Provider value={{ index: i, isActive: () => where.active === i }}>
+            <PageContext.Provider
+              value={{
+                index: i,
+                isActive: () => where.active === i,
+                width: frame.width,
+                height: frame.height,
+              }}
+            >
               {children[i]}
             </PageContext.Provider>
           </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListenModels } from '@/models/ListenModels';
 import { usePlatformVideo } from '@/platform/video';
@@ -10,11 +10,14 @@ import { colors } from '@/ui/colors';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { LikesView } from './LikesView';
+import { ShownFlag } from './ShownFlag';
 import { useSwiperPage } from './Swiper';
+import { UserAndTitle } from './UserAndTitle';
 
 const pausedPicture = require('../../../../assets/images/ic_playing.png');
 
 const TIMER_MS = 3000;
+const ASPECT_RATIO = 0.59;
 
 const feedProgressColors = new PlayerProgressColors({
   playedColor: colors.feedPlayed,
@@ -32,17 +35,19 @@ type Props = { index: number; item: ListenModels };
  */
 export function VideoController({ index, item }: Props) {
   const video = usePlatformVideo(item.link ?? '');
-  const { isActive } = useSwiperPage();
+  const { isActive, width, height } = useSwiperPage();
   const [onScreenAtBuild] = useState(() => isActive());
+  const [barsShown] = useState(() => new ShownFlag());
   const controller = usePlayerController({
     videoController: video,
-    aspectRatio: 0.59,
+    aspectRatio: ASPECT_RATIO,
     autoInitialize: false,
     autoPlay: onScreenAtBuild,
     looping: true,
     showControls: true,
     allowFullScreen: false,
     androidStyleProgressColors: feedProgressColors,
+    onBarsShownChange: barsShown.set,
   });
   const [playing, setPlaying] = useState(true);
   const titleScroll = useRef<ScrollView>(null);
@@ -94,48 +99,51 @@ export function VideoController({ index, item }: Props) {
   };
 
   console.log('object_build');
+  // Bottom to top: the tap surface beside the video, the player (whose controls take the taps on
+  // it), the pause picture, the likes and the title. Siblings, not nested: a button never holds
+  // another, and the pause picture lies over the player, so a tap on it reaches the toggle.
   return (
     <View style={styles.page} testID={`feed-page-${index}`}>
       <Pressable
-        style={styles.videoLayer}
+        style={styles.layer}
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={playing ? '暂停视频' : '播放视频'}
         testID={`feed-toggle-${index}`}
-      >
+      />
+      <View style={styles.playerLayer} pointerEvents="box-none">
         <PlayerView controller={controller} />
-        {playing ? null : (
-          <View style={styles.pauseBox} pointerEvents="none">
-            <Image source={pausedPicture} style={styles.pauseIcon} testID={`feed-paused-${index}`} />
-          </View>
-        )}
-      </Pressable>
-      <LikesView />
-      {/* Shown, not touched: it lies over the player's bottom bar, whose buttons must get the taps. */}
-      <View style={styles.userAndTitle} pointerEvents="none">
-        <Text style={styles.user}>@阿语</Text>
-        <Text style={styles.title} testID={`feed-title-${index}`}>
-          {item.title ?? ''}
-        </Text>
-        <ScrollView
-          ref={titleScroll}
-          horizontal
-          scrollEnabled={false}
-          style={styles.titleStrip}
-          showsHorizontalScrollIndicator={false}
-        />
       </View>
+      {playing ? null : (
+        <View style={styles.pauseBox} pointerEvents="box-none">
+          <Pressable
+            onPress={toggle}
+            accessibilityRole="button"
+            accessibilityLabel="播放视频"
+            testID={`feed-paused-${index}`}
+          >
+            <Image source={pausedPicture} style={styles.pauseIcon} />
+          </Pressable>
+        </View>
+      )}
+      <LikesView />
+      <UserAndTitle
+        index={index}
+        title={item.title ?? ''}
+        pageWidth={width}
+        pageHeight={height}
+        aspectRatio={ASPECT_RATIO}
+        barsShown={barsShown}
+        titleScroll={titleScroll}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.feedBackdrop },
-  videoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill },
+  playerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   pauseBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pauseIcon: { width: 50, height: 50 },
-  userAndTitle: { position: 'absolute', left: 5, bottom: 60, alignItems: 'flex-start' },
-  user: { color: colors.onVideo, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  title: { color: colors.onVideo, fontSize: 14, width: 250 },
-  titleStrip: { width: 200, height: 25, flexGrow: 0 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/app/routeTypes';
@@ -7,6 +7,7 @@ import { getVideoFeed } from '@/net/endpoints';
 import { eventBus } from '@/services/eventBus';
 import { AppBar } from '@/ui/AppBar';
 import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
 import { startIndexFor } from './startPosition';
@@ -20,6 +21,7 @@ export function VideoViewController({ route, navigation }: PageProps<'VideoViewC
   const tappedId = route.params?.tappedId ?? '';
   const [videos, setVideos] = useState<readonly ListenModels[]>([]);
   const [swiperController, setSwiperController] = useState(() => new SwiperController(0));
+  const [loading, setLoading] = useState(true);
   const guard = useRequestGuard();
 
   useRestAnnouncer(swiperController, (page) => {
@@ -30,17 +32,23 @@ export function VideoViewController({ route, navigation }: PageProps<'VideoViewC
     eventBus.emit('keyPlayVideo' + page, page);
   });
 
-  useEffect(() => {
-    const getFindList = async () => {
-      const items = (await getVideoFeed())?.items ?? null;
-      if (items === null || items.length === 0 || !guard.isMounted()) return;
-      const { startPosition, index } = startIndexFor(items, tappedId);
-      console.log('12312312', startPosition);
-      setVideos((shown) => [...shown, ...items]);
-      setSwiperController(new SwiperController(index));
-    };
-    void getFindList();
+  const getFindList = useCallback(async () => {
+    const current = guard.begin();
+    const items = (await getVideoFeed())?.items ?? null;
+    if (!current()) return;
+    setLoading(false);
+    if (items === null || items.length === 0) return;
+    const { startPosition, index } = startIndexFor(items, tappedId);
+    console.log('12312312', startPosition);
+    setVideos(items);
+    setSwiperController(new SwiperController(index));
   }, [guard, tappedId]);
+
+  useEffect(() => {
+    // The state is set only after the reply's await, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getFindList();
+  }, [getFindList]);
 
   return (
     <View style={styles.page} testID="video-feed">
@@ -51,7 +59,10 @@ export function VideoViewController({ route, navigation }: PageProps<'VideoViewC
             <VideoController key={i} index={i} item={item} />
           ))}
         </Swiper>
-      ) : null}
+      ) : loading ? null : (
+        // An empty or failed reply: a calm note and a way to ask again, not a blank page.
+        <EmptyState message="暂时没有视频" onRetry={getFindList} testID="video-feed" />
+      )}
     </View>
   );
 }

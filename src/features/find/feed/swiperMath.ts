@@ -20,6 +20,23 @@ export function dragTarget(startPage: number, travelled: number, velocity: numbe
   return Math.min(Math.max(startPage + step, 0), Math.max(count - 1, 0));
 }
 
+/** The glide after a release lasts at least this long (so a flick still shows the pages move)… */
+export const GLIDE_MIN_MS = 160;
+/** …and at most this long: a slow release settles no slower than a usual page settle. */
+export const GLIDE_MAX_MS = 250;
+
+/**
+ * How long the pages glide from the release to rest, in ms, for `distance` px still to go at the
+ * finger's `speed` in px/ms. The glide eases out along a cubic, whose starting speed is three
+ * times its mean, so 3 × distance / speed starts it at the finger's own speed: no jolt at the
+ * release. Nothing left to go takes no time.
+ */
+export function glideDuration(distance: number, speed: number): number {
+  if (distance <= 0) return 0;
+  const matched = speed > 0 ? (3 * distance) / speed : GLIDE_MAX_MS;
+  return Math.min(Math.max(matched, GLIDE_MIN_MS), GLIDE_MAX_MS);
+}
+
 /**
  * The pages that are built: the one at rest and its two neighbours. The window moves only at rest,
  * so no page is built or taken down while a drag is under way.

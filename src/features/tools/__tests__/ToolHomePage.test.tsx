@@ -3,14 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArticleList } from '@/models/ArticleList';
 import { getLoveArticleList } from '@/net/endpoints';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { createNavigationMock } from '@/testing/navigationMock';
 import { ToastHost } from '@/ui/Toast';
 
 import { ToolHomePage } from '../ToolHomePage';
 
-const mockPush = jest.fn();
+const mockNavigation = createNavigationMock();
+const mockPush = mockNavigation.push;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/net/endpoints', () => ({ getLoveArticleList: jest.fn() }));
 

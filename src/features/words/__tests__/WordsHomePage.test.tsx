@@ -4,16 +4,18 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { getSpeechCategories } from '@/net/endpoints';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { createNavigationMock } from '@/testing/navigationMock';
 import { pendingReplies } from '@/testing/pendingReplies';
 import { renderWithToasts } from '@/testing/toasts';
 
 import { returnSearchResult } from '../searchResult';
 import { WordsHomePage } from '../WordsHomePage';
 
-const mockPush = jest.fn();
+const mockNavigation = createNavigationMock();
+const mockPush = mockNavigation.push;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/net/endpoints', () => ({ getSpeechCategories: jest.fn() }));
 
@@ -169,6 +171,11 @@ describe('scripts tab: search', () => {
     const first = mockPush.mock.calls[0]?.[1] as { resultId: string };
     await act(async () => returnSearchResult(first.resultId, '晚安'));
     expect(screen.getByTestId('words-search-input').props.value).toBe('晚安');
+    // The list page opened over the tab and was closed again.
+    await act(async () => {
+      mockNavigation.emit('blur');
+      mockNavigation.emit('focus');
+    });
 
     await fireEvent.press(screen.getByTestId('words-search-button'));
     const second = mockPush.mock.calls[1]?.[1] as { resultId: string; searchKey: string };

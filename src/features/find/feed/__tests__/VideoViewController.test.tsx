@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { PageProps } from '@/app/routeTypes';
 import { ListenList } from '@/models/ListenModels';
@@ -88,11 +88,24 @@ describe('video feed: where it opens', () => {
   test.each([
     ['"[]"', new ListenList({ items: [] })],
     ['no reply', null],
-  ])('%s leaves the bar and an empty body', async (_name, answer) => {
-    feedReply.mockResolvedValue(answer);
-    await render(<VideoViewController {...props('a')} />);
+  ])('%s: the bar, a calm note and "重新加载", which loads the feed', async (_name, answer) => {
+    feedReply.mockResolvedValueOnce(answer);
+    await render(<VideoViewController {...props('b')} />);
     await act(async () => undefined);
     expect(screen.getByText('视频')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-swiper')).toBeNull();
+    expect(screen.getByTestId('video-feed-empty')).toHaveTextContent(/暂时没有视频/);
+
+    feedReply.mockResolvedValueOnce(reply(['a', 'b', 'c']));
+    await fireEvent.press(screen.getByTestId('video-feed-retry'));
+    expect(screen.queryByTestId('video-feed-empty')).toBeNull();
+    expect(playing()).toEqual(['http://127.0.0.1/v/1.mp4']);
+  });
+
+  test('nothing but the bar while the first reply is on its way', async () => {
+    feedReply.mockReturnValue(new Promise(() => undefined));
+    await render(<VideoViewController {...props('a')} />);
+    expect(screen.queryByTestId('video-feed-empty')).toBeNull();
     expect(screen.queryByTestId('video-swiper')).toBeNull();
   });
 });
@@ -138,6 +151,22 @@ describe('video feed: the pages', () => {
     });
     expect(screen.getByTestId('feed-paused-0')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('feed-toggle-0'));
+    expect(videoOf(0).value.isPlaying).toBe(true);
+    expect(screen.queryByTestId('feed-paused-0')).toBeNull();
+  });
+
+  test('a tap on the pause picture plays again; the picture is its own button beside the player', async () => {
+    await openFeed(['a', 'b'], 'a');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await fireEvent.press(screen.getByTestId('feed-toggle-0'));
+    const picture = screen.getByTestId('feed-paused-0');
+    expect(picture).toHaveAccessibleName('播放视频');
+    // Neither the tap surface nor the picture holds the player's controls.
+    expect(within(screen.getByTestId('feed-toggle-0')).queryByTestId('player-controls')).toBeNull();
+    expect(within(picture).queryByTestId('player-controls')).toBeNull();
+    await fireEvent.press(picture);
     expect(videoOf(0).value.isPlaying).toBe(true);
     expect(screen.queryByTestId('feed-paused-0')).toBeNull();
   });

@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 
 import { ToolImgCategoryList } from '@/models/ToolImgCategoryModel';
 import { getToolImgCategoryList } from '@/net/endpoints';
+import { createNavigationMock } from '@/testing/navigationMock';
 
 import { ExpressionPage } from '../ExpressionPage';
 import { HeadImgPage } from '../HeadImgPage';
 import { HeadportraitPage } from '../HeadportraitPage';
 
-const mockNavigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+const mockNavigation = createNavigationMock();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
