@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { WebPage } from '@/platform/webview';
 import { colors } from '@/ui/colors';
 import { DuText } from '@/ui/designUnits';
+import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 
 import { ArticleHtml } from './articleHtml/ArticleHtml';
@@ -17,7 +18,7 @@ const logVisit = (address: string) => console.log('visit ' + address);
 
 /** One advice article: its web page when it has one, else its title above its body. */
 export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'>) {
-  const article = useToolDetailState(route.params?.id ?? '');
+  const { article, failed, getarticleList } = useToolDetailState(route.params?.id ?? '');
   const layout = articleLayout(article);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -37,6 +38,8 @@ export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'
             testID="tool-web"
           />
         </View>
+      ) : failed ? (
+        <EmptyState message="文章加载失败" onRetry={getarticleList} testID="tool-article" />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="tool-article">
           <DuText size={30} style={styles.title} role="heading">

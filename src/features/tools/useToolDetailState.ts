@@ -1,20 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { LoveArticleModel } from '@/models/LoveArticleModel';
 import { getLoveArticle } from '@/net/endpoints';
 import { useRequestGuard } from '@/ui/useRequestGuard';
 
-/** The article, fetched once when the page opens; null until (and unless) it arrives. */
-export function useToolDetailState(id: string): LoveArticleModel | null {
+export type ToolDetailState = {
+  /** Null until (and unless) it arrives. */
+  article: LoveArticleModel | null;
+  /** The last load failed and no article is showing: the page offers to load again. */
+  failed: boolean;
+  getarticleList: () => Promise<void>;
+};
+
+/** The article, fetched when the page opens and again on each retry after a failed load. */
+export function useToolDetailState(id: string): ToolDetailState {
   const [article, setArticle] = useState<LoveArticleModel | null>(null);
+  const [failed, setFailed] = useState(false);
   const guard = useRequestGuard();
 
-  useEffect(() => {
+  const getarticleList = useCallback(() => {
     const current = guard.begin();
-    void getLoveArticle(id).then((reply) => {
-      if (current() && reply !== null) setArticle(reply);
+    return getLoveArticle(id).then((reply) => {
+      if (!current()) return;
+      if (reply !== null) setArticle(reply);
+      setFailed(reply === null);
     });
   }, [id, guard]);
 
-  return article;
+  useEffect(() => {
+    void getarticleList();
+  }, [getarticleList]);
+
+  return { article, failed, getarticleList };
 }
