@@ -1,5 +1,22 @@
+/**
+ * In the project without React Native (nothing here needs it), in jsdom: its DOMParser builds the
+ * tree by the same HTML standard as the browser's.
+ *
+ * @jest-environment jsdom
+ */
 import { articleBlocks, type Block } from '../articleBlocks';
-import { sanitizeHtml, type HtmlNode } from '../sanitizeHtml';
+// The linter resolves both imports to the browser file; Jest takes the phone one for the first.
+// eslint-disable-next-line import/no-duplicates
+import { sanitizeHtml as byHtmlparser2 } from '../sanitizeHtml';
+import type { HtmlNode, SanitizeHtml } from '../sanitizeHtml.types';
+// eslint-disable-next-line import/no-duplicates
+import { sanitizeHtml as byDomParser } from '../sanitizeHtml.web';
+
+/** Phones read the body with htmlparser2, the browser with its own parser: both pass every case. */
+const parsers: [string, SanitizeHtml][] = [
+  ['htmlparser2', byHtmlparser2],
+  ['DOMParser', byDomParser],
+];
 
 /** The kept tree written back as markup, so that a case reads as "this HTML keeps this much". */
 function markup(nodes: readonly HtmlNode[]): string {
@@ -16,7 +33,7 @@ function markup(nodes: readonly HtmlNode[]): string {
     .join('');
 }
 
-describe('sanitising an article body', () => {
+describe.each(parsers)('sanitising an article body with %s', (_parser, sanitizeHtml) => {
   test.each([
     [
       'paragraph, picture, list and link stay',
@@ -54,6 +71,8 @@ describe('sanitising an article body', () => {
     ],
     ['upper-case tags are the same tags', '<SCRIPT>x()</SCRIPT><P ONCLICK="x()">字</P>', '<p>字</p>'],
     ['an unclosed script swallows the rest', '<p>字</p><script>x()', '<p>字</p>'],
+    ['comments are not text', '<p>前<!-- 注 -->后</p>', '<p>前后</p>'],
+    ['a head before the body goes', '<meta charset="utf-8"><title>题</title><p>字</p>', '<p>字</p>'],
   ])('%s', (_name, html, expected) => {
     expect(markup(sanitizeHtml(html))).toBe(expected);
   });
@@ -73,7 +92,7 @@ const run = (text: string, link: string | null = null) => ({
   link,
 });
 
-describe('laying the body out in blocks', () => {
+describe.each(parsers)('laying the body out in blocks read by %s', (_parser, sanitizeHtml) => {
   test.each<[string, string, Block[]]>([
     [
       'new lines of the source read as spaces',
