@@ -66,10 +66,10 @@ test.describe('with the first page shown', () => {
       pageNum: '1',
       pageSize: '10',
     });
-    // The fifth article's cover is stored with backslashes.
+    // The fifth article's cover (its topic's, the first) is stored with backslashes.
     await expect(page.getByTestId('article-cover-4').locator('img')).toHaveAttribute(
       'src',
-      `${backendUrl}/media/cover/cover-05.jpg`,
+      `${backendUrl}/media/cover/cover-01.jpg`,
     );
     await screenshot(page, 'tools-tab');
   });
