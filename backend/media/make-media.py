@@ -265,7 +265,7 @@ def stickers():
         else:
             animal(d, kind, colours[i % len(colours)], (70, 60, 60))
         d.rounded_rectangle((18, 150, 182, 192), radius=14, fill=(255, 255, 255))
-        centred_text(d, (18, 150, 182, 192), cap, 26, bottom)
+        centred_text(d, (18, 150, 182, 192), cap, 26, deeper(bottom))
         save_png(img, os.path.join(out, 'sticker-%02d.png' % (i + 1)))
 
 
@@ -279,8 +279,9 @@ def covers():
         rnd = random.Random(100 + i)
         for _ in range(9):
             heart(d, rnd.randint(0, 480), rnd.randint(0, 300), rnd.randint(8, 22), (255, 255, 255))
-        d.rounded_rectangle((90, 100, 390, 200), radius=26, fill=(255, 255, 255))
-        centred_text(d, (90, 100, 390, 200), cap, 46, bottom)
+        # Large enough to read in the article list's small cover cell, inside what it crops.
+        d.rounded_rectangle((60, 80, 420, 220), radius=30, fill=(255, 255, 255))
+        centred_text(d, (60, 80, 420, 220), cap, 68, deeper(bottom))
         save_jpeg(img, os.path.join(out, 'cover-%02d.jpg' % (i + 1)), quality=74)
 
 
