@@ -24,7 +24,7 @@ const FIRST_READING = Math.min(10, CYCLES);
 
 type Reading = { heap: number; nodes: number; listeners: number };
 
-const byTestId = (page: Page, id: string) => page.getByTestId(id, { exact: true });
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
 async function tap(page: Page, id: string): Promise<void> {
   await byTestId(page, id).click();

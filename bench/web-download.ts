@@ -8,6 +8,7 @@
  *   BACKEND_PORT=n   backend port the app is built for (9799; nothing is requested)
  *   HERMES=1         also export both for Android and compare the Hermes bytecode sizes
  *   TOP=n            groups listed per chunk (12)
+ *   DETAIL=name      also lists that group's own files (a package, or a folder such as src/ui)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 const root = path.resolve(__dirname, '..');
 const BACKEND_PORT = process.env.BACKEND_PORT ?? '9799';
 const TOP = Number(process.env.TOP ?? 12);
+const DETAIL = process.env.DETAIL ?? '';
 const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
 
 const gzipped = (text: string | Buffer) => gzipSync(text, { level: 9 }).length;
@@ -83,6 +85,13 @@ function decodeSegment(text: string): number[] {
 
 /** node_modules/<package> (scoped ones whole), src/<folder>, or the file itself. */
 function groupOf(source: string): string {
+  const group = packageOf(source);
+  if (DETAIL === '' || group !== DETAIL) return group;
+  const at = source.lastIndexOf(DETAIL);
+  return `${DETAIL}: ${at >= 0 ? source.slice(at + DETAIL.length + 1) : source}`;
+}
+
+function packageOf(source: string): string {
   const parts = source.split(/[\\/]/);
   const modules = parts.lastIndexOf('node_modules');
   if (modules >= 0) {
