@@ -8,10 +8,13 @@
  *
  * Run: npx tsx bench/long-session.ts
  *   CYCLES=n          cycles (200); the first reading is after cycle 10 (or the last, if fewer)
+ *   HEAP_SNAPSHOTS=dir   also writes a heap snapshot at each reading there, to compare in DevTools
  * It builds the web app for its own backend port first (BENCH_SKIP_BUILD=1 reuses the build).
  * Ports and build folder: BENCH_BACKEND_PORT (9731), BENCH_WEB_PORT (9732), BENCH_DIST.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
 import { adsOff, signedInPage, startServers } from './support';
@@ -22,7 +25,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist-bench-long';
 const CYCLES = Number(process.env.CYCLES ?? 200);
 const FIRST_READING = Math.min(10, CYCLES);
 
-type Reading = { heap: number; nodes: number; listeners: number };
+type Reading = { heap: number; objects: number; nodes: number; listeners: number };
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -101,7 +104,9 @@ async function find(page: Page, cdp: CDPSession): Promise<void> {
   await tap(page, 'find-tab-1');
   const state = byTestId(page, 'find-row-0-state');
   await tap(page, 'find-row-0');
-  await page.waitForFunction(`document.querySelector('[data-testid="find-row-0-state"]')?.getAttribute('aria-label') === '正在播放'`);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="find-row-0-state"]')?.getAttribute('aria-label') === '正在播放'`,
+  );
   await tap(page, 'find-row-0');
   await state.and(page.getByLabel('未播放')).waitFor();
 }
@@ -113,15 +118,64 @@ async function profile(page: Page): Promise<void> {
   await closePage(page, 'feedback-page');
 }
 
-async function reading(page: Page, cdp: CDPSession): Promise<Reading> {
-  await tap(page, 'tab-0');
-  await byTestId(page, 'article-card-0').waitFor();
-  await page.waitForTimeout(1000);
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return chunks.join('');
+}
+
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/**
+ * The JS heap's objects without its compiled code: what the app keeps. The optimising compiler
+ * adds machine code for functions as they grow hot, long after the first cycles; that code is
+ * the engine's, and the browser's own (native) objects are not in the JS heap at all.
+ */
+function objectBytes(text: string): number {
+  const { snapshot, nodes } = JSON.parse(text) as Snapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const left = new Set(['code', 'native', 'synthetic']);
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!left.has(types[nodes[i + typeAt] ?? 0] ?? '')) bytes += nodes[i + sizeAt] ?? 0;
+  }
+  return bytes;
+}
+
+async function reading(page: Page, cdp: CDPSession, cycle: number): Promise<Reading> {
+  await tap(page, 'tab-0');
+  await byTestId(page, 'article-card-0').waitFor();
+  await page.waitForTimeout(1000);
+  const heap = await heapAfterGc(cdp);
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  const snapshot = await heapSnapshot(cdp);
+  const snapshots = process.env.HEAP_SNAPSHOTS;
+  if (snapshots) {
+    mkdirSync(snapshots, { recursive: true });
+    writeFileSync(path.join(snapshots, `cycle-${cycle}.heapsnapshot`), snapshot);
+  }
+  return {
+    heap,
+    objects: objectBytes(snapshot),
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+  };
 }
 
 function ratioLine(name: string, first: number, last: number, unit = ''): string {
@@ -150,18 +204,31 @@ async function main() {
       await words(page);
       await find(page, cdp);
       await profile(page);
-      if (cycle === FIRST_READING) first = await reading(page, cdp);
-      if (cycle === CYCLES) last = await reading(page, cdp);
+      if (cycle === FIRST_READING) first = await reading(page, cdp, cycle);
+      if (cycle === CYCLES) last = await reading(page, cdp, cycle);
       if (cycle % 10 === 0) {
-        console.log(`  cycle ${cycle}, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+        const seconds = ((Date.now() - started) / 1000).toFixed(0);
+        console.log(
+          `  cycle ${cycle}, ${seconds} s, JS heap ${Math.round((await heapAfterGc(cdp)) / 1e3)} kB`,
+        );
       }
     }
     if (first === null || last === null) throw new Error('no readings');
     console.log(`long session, ${CYCLES} cycles through every tab and page kind:`);
     console.log(ratioLine('JS heap', Math.round(first.heap / 1e3), Math.round(last.heap / 1e3), ' kB'));
+    console.log(
+      ratioLine(
+        '  of it objects (no compiled code)',
+        Math.round(first.objects / 1e3),
+        Math.round(last.objects / 1e3),
+        ' kB',
+      ),
+    );
     console.log(ratioLine('DOM nodes', first.nodes, last.nodes));
     console.log(ratioLine('event listeners', first.listeners, last.listeners));
-    console.log(`  page errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`);
+    console.log(
+      `  page errors: ${errors.length}${errors.length ? ': ' + errors.slice(0, 3).join(' | ') : ''}`,
+    );
   } finally {
     await browser.close();
     servers.stop();

@@ -199,16 +199,20 @@ function main(): void {
 
     const appGzip = total(app, 'gzip');
     const minimalGzip = total(minimal, 'gzip');
-    console.log(`\nweb JavaScript, gzipped: app ${appGzip} B in ${app.length} files, ` +
-      `one-text page ${minimalGzip} B in ${minimal.length}`);
+    console.log(
+      `\nweb JavaScript, gzipped: app ${appGzip} B in ${app.length} files, ` +
+        `one-text page ${minimalGzip} B in ${minimal.length}`,
+    );
     console.log(`ratio app / one-text page: ${(appGzip / minimalGzip).toFixed(2)} ×`);
 
     if (process.env.HERMES === '1') {
       console.log('\nexporting both for Android…');
       const appHbc = hermesBytes(root, path.join(work, 'app-android'));
       const minimalHbc = hermesBytes(path.join(root, 'bench/minimal'), path.join(work, 'minimal-android'));
-      console.log(`Hermes bytecode: app ${appHbc} B, one-text page ${minimalHbc} B, ` +
-        `ratio ${(appHbc / minimalHbc).toFixed(2)} ×`);
+      console.log(
+        `Hermes bytecode: app ${appHbc} B, one-text page ${minimalHbc} B, ` +
+          `ratio ${(appHbc / minimalHbc).toFixed(2)} ×`,
+      );
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

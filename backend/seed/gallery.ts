@@ -58,7 +58,11 @@ function showcaseCategory(id: string, name: string): SeedGalleryCategory {
   const entry = artwork.showcase.find((c) => c.name === name);
   if (entry === undefined) throw new Error(`no showcase artwork for ${name}`);
   const urls = entry.scenes.map((_, i) => `/media/show/${entry.file}-${two(i + 1)}.jpg`);
-  const pictures = entry.scenes.map((scene, i) => ({ id: `${id}-p${two(i + 1)}`, name: scene, url: urls[i] ?? '' }));
+  const pictures = entry.scenes.map((scene, i) => ({
+    id: `${id}-p${two(i + 1)}`,
+    name: scene,
+    url: urls[i] ?? '',
+  }));
   return { id, type: '展示面', name, url: `/media/show/${entry.file}-cover.jpg`, sets: [], pictures };
 }
 

@@ -66,7 +66,10 @@ export const dropped: ReadonlySet<string> = new Set([
  * A kept element with only the attributes the page uses, or null for one that goes whole (a
  * picture without an http(s) address).
  */
-export function keptElement(tag: KeptTag, attribute: (name: string) => string | undefined): HtmlElement | null {
+export function keptElement(
+  tag: KeptTag,
+  attribute: (name: string) => string | undefined,
+): HtmlElement | null {
   const element: HtmlElement = { type: 'element', tag, children: [] };
   if (tag === 'img') {
     const src = (attribute('src') ?? '').trim();
