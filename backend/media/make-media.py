@@ -365,11 +365,12 @@ def clips():
 def recordings():
     out = os.path.join(ROOT, 'audio')
     os.makedirs(out, exist_ok=True)
+    # Each recording plays under many lesson titles, so none of them speaks of one topic.
     lines = [
-        '你好，欢迎收听甜语集。今天我们聊聊，第一次见面说些什么。',
-        '真诚的赞美，要具体，也要适度。',
-        '约会不必昂贵，用心准备，比什么都重要。',
-        '吵架的时候，先处理情绪，再处理事情。',
+        '你好，欢迎收听甜语集。慢慢来，真诚最重要。',
+        '欢迎收听甜语集。在感情里，也要先照顾好自己。',
+        '这里是甜语集。用心的陪伴，比什么都重要。',
+        '甜语集陪你聊聊感情。愿你被温柔对待。',
     ]
     with tempfile.TemporaryDirectory() as tmp:
         for n, text in enumerate(lines, start=1):
