@@ -2,9 +2,11 @@
  * A long session in Chromium: cycle after cycle through every tab, opening and closing one page of
  * each kind — a script list, a case, the video feed with three drags, an audio lesson played and
  * stopped, an article, a gallery and one of its sets of pictures, the feedback page. After cycle 10
- * and after the last one, with the session at rest on the tools tab and garbage collected twice
- * (HeapProfiler.collectGarbage), it reads the JS heap and the DevTools DOM counters (nodes and
- * event listeners); each is printed as last ÷ cycle 10. Page errors are counted throughout.
+ * and after the last one, with the session at rest on the tools tab, DevTools' stored console
+ * messages dropped and garbage collected twice (HeapProfiler.collectGarbage), it reads the JS heap,
+ * the part of it that is objects rather than compiled code (from a heap snapshot), and the DevTools
+ * DOM counters (nodes and event listeners) once they have settled; each is printed as last ÷
+ * cycle 10. Page errors are counted throughout; the heap after every tenth cycle is printed too.
  *
  * Run: npx tsx bench/long-session.ts
  *   CYCLES=n          cycles (200); the first reading is after cycle 10 (or the last, if fewer)
@@ -118,11 +120,31 @@ async function profile(page: Page): Promise<void> {
   await closePage(page, 'feedback-page');
 }
 
+/**
+ * The heap after two forced collections. DevTools keeps every console message the page logged
+ * (with its arguments) while the protocol watches; a person's browser keeps none, so they go first.
+ */
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+type DomCounters = { nodes: number; jsEventListeners: number };
+
+/** The DOM counters once two readings half a second apart agree: nothing is still being built or taken down. */
+async function settledCounters(cdp: CDPSession): Promise<DomCounters> {
+  let last = await cdp.send('Memory.getDOMCounters');
+  for (let i = 0; i < 20; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const now = await cdp.send('Memory.getDOMCounters');
+    if (now.nodes === last.nodes && now.jsEventListeners === last.jsEventListeners) return now;
+    last = now;
+  }
+  return last;
 }
 
 async function heapSnapshot(cdp: CDPSession): Promise<string> {
@@ -163,7 +185,7 @@ async function reading(page: Page, cdp: CDPSession, cycle: number): Promise<Read
   await byTestId(page, 'article-card-0').waitFor();
   await page.waitForTimeout(1000);
   const heap = await heapAfterGc(cdp);
-  const counters = await cdp.send('Memory.getDOMCounters');
+  const counters = await settledCounters(cdp);
   const snapshot = await heapSnapshot(cdp);
   const snapshots = process.env.HEAP_SNAPSHOTS;
   if (snapshots) {
