@@ -65,10 +65,10 @@ test.describe('with the first page shown', () => {
       pageNum: '1',
       pageSize: '10',
     });
-    // The fifth article's cover is stored with backslashes.
+    // The fifth article's cover (its topic's, the first) is stored with backslashes.
     await expect(page.getByTestId('article-cover-4').locator('img')).toHaveAttribute(
       'src',
-      `${backendUrl}/media/cover/cover-05.jpg`,
+      `${backendUrl}/media/cover/cover-01.jpg`,
     );
     await screenshot(page, 'tools-tab');
   });
@@ -229,6 +229,32 @@ test.describe('with the article list failing', () => {
     await clearFaults();
     await page.getByTestId('article-retry').click();
     await expect(page.getByTestId('article-card-0')).toBeVisible();
+  });
+
+  test('an article that fails to load says so under its bar, and "重新加载" brings it', async ({
+    page,
+    secrets,
+  }) => {
+    await openSignedIn(page, secrets);
+    const card = page.getByTestId('article-card-0');
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await injectFault({ path: 'Tool/GetLoveArticle', status: 500 });
+    await card.click();
+    const detail = page.getByTestId('tool-detail-page');
+    await expect(detail.getByText('文章加载失败')).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '攻略详情' })).toBeVisible();
+    await screenshot(page, 'tool-article-fault');
+
+    // Still failing: the note stays and the button comes back for another go.
+    await detail.getByTestId('tool-article-retry').click();
+    await expect(detail.getByTestId('tool-article-retry')).toHaveText('重新加载');
+    await expect(detail.getByText('文章加载失败')).toBeVisible();
+
+    await clearFaults();
+    await detail.getByTestId('tool-article-retry').click();
+    await expect(detail.getByRole('heading', { name: title })).toBeVisible();
+    await expect(detail.getByText('很多人在第一次聊天时会紧张', { exact: false })).toBeVisible();
+    await expect(detail.getByTestId('tool-article-empty')).toHaveCount(0);
   });
 });
 

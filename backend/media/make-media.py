@@ -1,21 +1,27 @@
 #!/usr/bin/python3
 """Draws every picture, clip and recording the development backend serves.
 
-Run from anywhere: /usr/bin/python3 backend/media/make-media.py
+Run from anywhere: /usr/bin/python3 backend/media/make-media.py [part …]
+(parts: avatars showcase stickers covers videocovers clips recordings; all without one).
 Needs python3-pil, fonts-noto-cjk, ffmpeg and espeak-ng. The output is committed, so a fresh
-clone never has to run this; rerun it only to change the artwork.
+clone never has to run this; rerun it only to change the artwork. What the pictures say comes
+from backend/seed/artwork.json, which the sample content reads too, so the two agree.
 """
 
+import json
 import math
 import os
 import random
 import shutil
 import subprocess
+import sys
 import tempfile
 
 from PIL import Image, ImageDraw, ImageFont
 
 ROOT = os.path.dirname(os.path.abspath(__file__))
+with open(os.path.join(ROOT, '..', 'seed', 'artwork.json'), encoding='utf-8') as artwork_file:
+    ARTWORK = json.load(artwork_file)
 FONT_REGULAR = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
 FONT_BOLD = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
 SC_INDEX = 2  # the Simplified Chinese face inside the collection
@@ -78,6 +84,11 @@ def centred_text(draw, box, text, size, fill, bold=True, stroke=None):
         draw.text((x, y), text, font=f, fill=fill)
 
 
+def deeper(colour):
+    """The colour darkened enough for text on white or on its own pastel."""
+    return tuple(int(c * 0.66) for c in colour)
+
+
 def save_jpeg(img, path, quality=78):
     img.save(path, 'JPEG', quality=quality, optimize=True, progressive=True)
 
@@ -132,34 +143,72 @@ def avatars():
     save_png(img, os.path.join(out, 'default.png'), colours=32)
 
 
-def scenery(size, seed, caption):
+def motif(d, kind, cx, cy, colour):
+    """A small emblem of the category above the caption."""
+    white = (255, 255, 255)
+    if kind == 'cup':
+        d.rounded_rectangle((cx - 34, cy - 30, cx + 26, cy + 30), radius=10, fill=white)
+        d.ellipse((cx + 14, cy - 16, cx + 44, cy + 14), outline=white, width=8)
+        d.ellipse((cx - 22, cy - 24, cx + 14, cy - 12), fill=colour)
+    elif kind == 'bowl':
+        d.pieslice((cx - 48, cy - 40, cx + 48, cy + 40), 0, 180, fill=white)
+        for dx in (-16, 0, 16):
+            d.line((cx + dx, cy - 34, cx + dx + 6, cy - 6), fill=white, width=5)
+    elif kind == 'ball':
+        d.ellipse((cx - 38, cy - 38, cx + 38, cy + 38), fill=white)
+        d.line((cx - 38, cy, cx + 38, cy), fill=colour, width=4)
+        d.line((cx, cy - 38, cx, cy + 38), fill=colour, width=4)
+        d.arc((cx - 62, cy - 30, cx - 14, cy + 30), 300, 60, fill=colour, width=4)
+        d.arc((cx + 14, cy - 30, cx + 62, cy + 30), 120, 240, fill=colour, width=4)
+    elif kind == 'book':
+        d.polygon([(cx - 50, cy - 28), (cx, cy - 18), (cx, cy + 34), (cx - 50, cy + 24)], fill=white)
+        d.polygon([(cx + 50, cy - 28), (cx, cy - 18), (cx, cy + 34), (cx + 50, cy + 24)], fill=white)
+        d.line((cx, cy - 18, cx, cy + 34), fill=colour, width=4)
+    elif kind == 'paw':
+        d.ellipse((cx - 26, cy - 6, cx + 26, cy + 36), fill=white)
+        for dx, dy in ((-34, -18), (-12, -38), (12, -38), (34, -18)):
+            d.ellipse((cx + dx - 11, cy + dy - 13, cx + dx + 11, cy + dy + 13), fill=white)
+    else:
+        heart(d, cx, cy, 36, white)
+
+
+def scenery(size, seed, kind):
     w, h = size
     rnd = random.Random(seed)
     sky_top, sky_bottom = PASTELS[seed % len(PASTELS)]
     img = gradient(size, sky_top, (255, 250, 245))
     d = ImageDraw.Draw(img)
     sun_x = rnd.randint(w // 4, 3 * w // 4)
-    d.ellipse((sun_x - 40, h * 0.22 - 40, sun_x + 40, h * 0.22 + 40), fill=(255, 224, 170))
+    d.ellipse((sun_x - 34, h * 0.16 - 34, sun_x + 34, h * 0.16 + 34), fill=(255, 224, 170))
     for layer in range(3):
-        base = h * (0.55 + layer * 0.12)
+        base = h * (0.5 + layer * 0.12)
         colour = tuple(int(c * (0.75 + layer * 0.08)) for c in sky_bottom)
         pts = [(0, h)]
         for x in range(0, w + 20, 20):
-            pts.append((x, base + 24 * math.sin(x / (40 + layer * 15) + seed + layer)))
+            pts.append((x, base + 20 * math.sin(x / (40 + layer * 15) + seed + layer)))
         pts.append((w, h))
         d.polygon(pts, fill=colour)
-    d.rounded_rectangle((24, h - 96, w - 24, h - 36), radius=18, fill=(255, 255, 255))
-    centred_text(d, (24, h - 96, w - 24, h - 36), caption, 30, sky_bottom)
-    return img
+    if kind != 'hills':
+        motif(d, kind, w / 2, h * 0.4, sky_bottom)
+    return img, d, deeper(sky_bottom)
 
 
 def showcase():
+    """Square, since the galleries show them in square cells: the caption is whole in any of them."""
     out = os.path.join(ROOT, 'show')
-    os.makedirs(out, exist_ok=True)
-    captions = ['周末徒步', '海边日落', '城市夜色', '午后咖啡', '山间小路', '湖边散步',
-                '晨跑打卡', '读书时光', '花市闲逛', '雨后初晴', '露营星空', '家常小菜']
-    for i, cap in enumerate(captions):
-        save_jpeg(scenery((360, 480), i, cap), os.path.join(out, 'show-%02d.jpg' % (i + 1)), quality=72)
+    shutil.rmtree(out, ignore_errors=True)
+    os.makedirs(out)
+    for k, category in enumerate(ARTWORK['showcase']):
+        img, d, colour = scenery((360, 360), k * 7, category['motif'])
+        d.rounded_rectangle((40, 200, 320, 300), radius=24, fill=(255, 255, 255))
+        centred_text(d, (40, 206, 320, 262), category['name'], 46, colour)
+        centred_text(d, (40, 260, 320, 292), '展示面 · %d 张' % len(category['scenes']), 22, colour, bold=False)
+        save_jpeg(img, os.path.join(out, '%s-cover.jpg' % category['file']), quality=72)
+        for i, scene in enumerate(category['scenes']):
+            img, d, colour = scenery((360, 360), k * 7 + i + 1, category['motif'])
+            d.rounded_rectangle((36, 236, 324, 312), radius=20, fill=(255, 255, 255))
+            centred_text(d, (36, 236, 324, 312), scene, 38, colour)
+            save_jpeg(img, os.path.join(out, '%s-%02d.jpg' % (category['file'], i + 1)), quality=72)
 
 
 def animal(d, kind, colour, dark):
@@ -201,7 +250,9 @@ def stickers():
     items = [(a, words[(k + i) % 5]) for k, a in enumerate(animals) for i in range(3)]
     items += [(a, more[(k + i) % 5]) for k, a in enumerate(animals) for i in range(2)]
     items += [('heart', '比心'), ('heart', '爱你'), ('heart', '中秋快乐'), ('star', '新年好'),
-              ('star', '生日快乐'), ('star', '元宵快乐'), ('heart', '收到'), ('star', '你最棒')]
+              ('star', '生日快乐'), ('star', '元宵快乐'), ('heart', '收到'), ('star', '你最棒'),
+              ('star', '新年快乐'), ('star', '恭喜发财'), ('star', '万事如意'), ('heart', '花好月圆'),
+              ('heart', '么么哒'), ('heart', '喜欢你'), ('star', '岁岁平安')]
     colours = [(255, 236, 214), (250, 250, 250), (255, 226, 236), (255, 255, 255), (236, 214, 190)]
     for i, (kind, cap) in enumerate(items):
         top, bottom = PASTELS[i % len(PASTELS)]
@@ -214,24 +265,23 @@ def stickers():
         else:
             animal(d, kind, colours[i % len(colours)], (70, 60, 60))
         d.rounded_rectangle((18, 150, 182, 192), radius=14, fill=(255, 255, 255))
-        centred_text(d, (18, 150, 182, 192), cap, 26, bottom)
+        centred_text(d, (18, 150, 182, 192), cap, 26, deeper(bottom))
         save_png(img, os.path.join(out, 'sticker-%02d.png' % (i + 1)))
 
 
 def covers():
     out = os.path.join(ROOT, 'cover')
     os.makedirs(out, exist_ok=True)
-    captions = ['聊天技巧', '约会指南', '心态建设', '形象提升', '沟通之道', '相处艺术',
-                '破冰开场', '邀约心得', '情绪陪伴', '长久关系', '节日惊喜', '自我成长']
-    for i, cap in enumerate(captions):
+    for i, cap in enumerate(ARTWORK['articleTopics']):
         top, bottom = PASTELS[(i + 3) % len(PASTELS)]
         img = gradient((480, 300), top, bottom, diagonal=True)
         d = ImageDraw.Draw(img)
         rnd = random.Random(100 + i)
         for _ in range(9):
             heart(d, rnd.randint(0, 480), rnd.randint(0, 300), rnd.randint(8, 22), (255, 255, 255))
-        d.rounded_rectangle((90, 100, 390, 200), radius=26, fill=(255, 255, 255))
-        centred_text(d, (90, 100, 390, 200), cap, 46, bottom)
+        # Large enough to read in the article list's small cover cell, inside what it crops.
+        d.rounded_rectangle((60, 80, 420, 220), radius=30, fill=(255, 255, 255))
+        centred_text(d, (60, 80, 420, 220), cap, 68, deeper(bottom))
         save_jpeg(img, os.path.join(out, 'cover-%02d.jpg' % (i + 1)), quality=74)
 
 
@@ -239,14 +289,53 @@ def run(args):
     subprocess.run(args, check=True, stdout=subprocess.DEVNULL, stderr=subprocess.DEVNULL)
 
 
+def wrapped(draw, text, size, width):
+    """The title in as few lines as fit `width`, of even length, broken between characters."""
+    f = font(size, True)
+    count = max(1, math.ceil(draw.textlength(text, font=f) / width))
+    while True:
+        per_line = math.ceil(len(text) / count)
+        lines = [text[i:i + per_line] for i in range(0, len(text), per_line)]
+        if all(draw.textlength(line, font=f) <= width for line in lines):
+            return lines
+        count += 1
+
+
+def videocovers():
+    """One cover per video, with its own title: 3 : 4 as the discover grid shows them, sharp at 2×."""
+    out = os.path.join(ROOT, 'video')
+    w, h = 360, 480
+    for i, title in enumerate(ARTWORK['videos']):
+        top, bottom = PASTELS[(i * 3) % len(PASTELS)]
+        img = gradient((w, h), top, bottom, diagonal=True)
+        d = ImageDraw.Draw(img)
+        rnd = random.Random(300 + i)
+        for _ in range(7):
+            heart(d, rnd.randint(0, w), rnd.randint(0, 226), rnd.randint(8, 21), (255, 255, 255))
+        d.ellipse((127, 80, 233, 186), fill=(255, 255, 255))
+        d.polygon([(166, 107), (166, 160), (211, 133)], fill=bottom)
+        ink = deeper(bottom)
+        lines = wrapped(d, title, 40, 292)
+        box_top = 234
+        line_height = 58
+        box_bottom = box_top + 38 + line_height * len(lines)
+        d.rounded_rectangle((22, box_top, w - 22, box_bottom), radius=26, fill=(255, 255, 255))
+        for n, line in enumerate(lines):
+            y = box_top + 19 + line_height * n
+            centred_text(d, (22, y, w - 22, y + line_height), line, 40, ink)
+        centred_text(d, (0, 424, w, 464), '甜语集 · 视频课', 26, ink, bold=False)
+        save_jpeg(img, os.path.join(out, 'cover-%02d.jpg' % (i + 1)), quality=74)
+
+
 def clips():
     out = os.path.join(ROOT, 'video')
     os.makedirs(out, exist_ok=True)
+    # Many videos share a clip, so a clip names no lesson: only the app and a word of its own.
     lessons = [
-        ('第一课', '开场不尬聊', '0xFA808D', '0xEAA4A4'),
-        ('第二课', '读懂她的话外音', '0x9FB8F5', '0xC9D6FF'),
-        ('第三课', '约会前的准备', '0x8ED3B6', '0xC6EEDB'),
-        ('第四课', '真诚是必杀技', '0xF5B971', '0xFFE0B0'),
+        ('视频课', '用心聊天', '0xFA808D', '0xEAA4A4'),
+        ('视频课', '真诚相处', '0x9FB8F5', '0xC9D6FF'),
+        ('视频课', '从容约会', '0x8ED3B6', '0xC6EEDB'),
+        ('视频课', '慢慢来', '0xF5B971', '0xFFE0B0'),
     ]
     with tempfile.TemporaryDirectory() as tmp:
         for n, (lesson, line, c0, c1) in enumerate(lessons, start=1):
@@ -271,18 +360,17 @@ def clips():
                 '-vf', draw, '-t', '3', '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'veryslow',
                 '-crf', '32', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an', mp4,
             ])
-            run(['ffmpeg', '-y', '-ss', '1.2', '-i', mp4, '-frames:v', '1', '-vf', 'scale=270:480',
-                 '-q:v', '7', os.path.join(out, 'poster-%d.jpg' % n)])
 
 
 def recordings():
     out = os.path.join(ROOT, 'audio')
     os.makedirs(out, exist_ok=True)
+    # Each recording plays under many lesson titles, so none of them speaks of one topic.
     lines = [
-        '你好，欢迎收听甜语集。今天我们聊聊，第一次见面说些什么。',
-        '真诚的赞美，要具体，也要适度。',
-        '约会不必昂贵，用心准备，比什么都重要。',
-        '吵架的时候，先处理情绪，再处理事情。',
+        '你好，欢迎收听甜语集。慢慢来，真诚最重要。',
+        '欢迎收听甜语集。在感情里，也要先照顾好自己。',
+        '这里是甜语集。用心的陪伴，比什么都重要。',
+        '甜语集陪你聊聊感情。愿你被温柔对待。',
     ]
     with tempfile.TemporaryDirectory() as tmp:
         for n, text in enumerate(lines, start=1):
@@ -292,16 +380,29 @@ def recordings():
                  '-movflags', '+faststart', os.path.join(out, 'lesson-%d.m4a' % n)])
 
 
+PARTS = {
+    'avatars': avatars,
+    'showcase': showcase,
+    'stickers': stickers,
+    'covers': covers,
+    'videocovers': videocovers,
+    'clips': clips,
+    'recordings': recordings,
+}
+
+
 def main():
-    for tool in ('ffmpeg', 'espeak-ng'):
-        if shutil.which(tool) is None:
-            raise SystemExit('%s is needed to make the media' % tool)
-    avatars()
-    showcase()
-    stickers()
-    covers()
-    clips()
-    recordings()
+    names = sys.argv[1:] or list(PARTS)
+    unknown = [name for name in names if name not in PARTS]
+    if unknown:
+        raise SystemExit('unknown part: %s (parts: %s)' % (', '.join(unknown), ' '.join(PARTS)))
+    needs = {'clips': 'ffmpeg', 'recordings': 'espeak-ng'}
+    for name in names:
+        tool = needs.get(name)
+        if tool and shutil.which(tool) is None:
+            raise SystemExit('%s is needed to make the %s' % (tool, name))
+    for name in names:
+        PARTS[name]()
 
 
 if __name__ == '__main__':

@@ -1,3 +1,4 @@
+import artwork from './artwork.json';
 import type { SeedArticle } from './types';
 
 type Draft = {
@@ -252,7 +253,7 @@ const drafts: Draft[] = [
   },
   {
     title: '异地恋怎样保持亲密',
-    tag: '情绪陪伴',
+    tag: '长久关系',
     intro: '距离会让人不安，但也能让两个人学会更好地表达爱。',
     points: ['约定固定的视频时间', '分享日常的小事，让对方参与你的生活', '给彼此一个看得见的见面计划'],
     outro: '异地恋最怕的不是距离，而是不再分享。',
@@ -296,8 +297,11 @@ function id(n: number): string {
   return `a-${String(n).padStart(2, '0')}`;
 }
 
+/** The cover that names the article's topic (make-media.py draws one per topic). */
 function cover(n: number): string {
-  return `/media/cover/cover-${String(((n - 1) % 12) + 1).padStart(2, '0')}.jpg`;
+  const topic = artwork.articleTopics.indexOf(drafts[n - 1]?.tag ?? '');
+  if (topic < 0) throw new Error(`no cover for the topic of article ${n}`);
+  return `/media/cover/cover-${String(topic + 1).padStart(2, '0')}.jpg`;
 }
 
 function escapeHtml(text: string): string {

@@ -1,37 +1,8 @@
+import artwork from './artwork.json';
 import type { SeedFindItem } from './types';
 
-const videoTitles = [
-  '三分钟学会高情商回复',
-  '第一次约会，这三句话别说',
-  '开场白：从她的朋友圈说起',
-  '读懂她的话外音',
-  '约会前的准备清单',
-  '真诚是最好的技巧',
-  '如何自然地要到联系方式',
-  '冷场了？试试这个问题',
-  '夸人夸到心坎里',
-  '被拒绝后如何体面退场',
-  '邀约的时机怎么选',
-  '聊天节奏的小秘密',
-  '幽默感是可以练的',
-  '怎样回复“在干嘛”',
-  '见面不尴尬的三个话题',
-  '表白之前先确认这件事',
-  '吵架后的第一句话',
-  '异地恋的相处之道',
-  '节日惊喜不用很贵',
-  '学会倾听的五个信号',
-  '情绪稳定是一种魅力',
-  '穿搭加分的小细节',
-  '第二次约会去哪里',
-  '她说“随便”的时候',
-  '慢热的人怎么破冰',
-  '长久关系的秘密',
-  '如何化解她的小情绪',
-  '约会结束后发什么',
-  '自信从哪里来',
-  '好的关系是两个人的事',
-];
+/** Each video's title is also drawn on its cover (make-media.py). */
+const videoTitles = artwork.videos;
 
 const audioTitles = [
   '晚安电台：慢慢来，比较快',
@@ -75,10 +46,7 @@ export const findItems: SeedFindItem[] = [
     // A few titles arrive with line breaks, which the grid must drop.
     title: i === 2 ? '开场白：\r\n从她的朋友圈说起' : i === 7 ? '冷场了？\n试试这个问题' : title,
     link: `/media/video/lesson-${clip(i)}.mp4`,
-    coverImg:
-      i % 3 === 2
-        ? `/media/video/poster-${clip(i)}.jpg`
-        : `/media/cover/cover-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
+    coverImg: `/media/video/cover-${String(i + 1).padStart(2, '0')}.jpg`,
     sort: i + 1,
   })),
   ...audioTitles.map((title, i): SeedFindItem => ({

@@ -1,8 +1,8 @@
+import artwork from './artwork.json';
 import type { GalleryType, SeedGalleryCategory, SeedGallerySet, SeedPicture } from './types';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const avatar = (n: number): string => `/media/avatar/avatar-${two(((n - 1) % 24) + 1)}.jpg`;
-const showcase = (n: number): string => `/media/show/show-${two(((n - 1) % 12) + 1)}.jpg`;
 const sticker = (n: number): string => `/media/sticker/sticker-${two(n)}.png`;
 
 /** Sticker files by what they show (see make-media.py). */
@@ -12,8 +12,24 @@ const STICKERS = {
   rabbit: [7, 8, 9, 20, 21],
   panda: [10, 11, 12, 22, 23],
   bear: [13, 14, 15, 24, 25],
-  heart: [26, 27, 28, 32],
-  star: [29, 30, 31, 33],
+};
+
+/** Sticker files by the word written on them, for sets named after what they say. */
+const SAYS = {
+  morning: [1, 12, 14],
+  night: [2, 4, 15],
+  hug: [3, 5, 7],
+  cheer: [6, 8, 10],
+  thanks: [9, 11, 13],
+  missYou: [19, 20],
+  hardWork: [23, 24],
+  love: [26, 27, 38, 39],
+  newYear: [29, 34, 35, 36],
+  midAutumn: [28, 37],
+  lantern: [31],
+  birthday: [30, 40],
+  gotIt: [32],
+  great: [33],
 };
 
 function pictures(setId: string, setName: string, urls: string[]): SeedPicture[] {
@@ -34,9 +50,20 @@ function category(id: string, type: GalleryType, name: string, sets: SeedGallery
   return { id, type, name, url: sets[0]?.url ?? '', sets, pictures: [] };
 }
 
-function showcaseCategory(id: string, name: string, first: number, count: number): SeedGalleryCategory {
-  const urls = Array.from({ length: count }, (_, i) => showcase(first + i));
-  return { id, type: '展示面', name, url: urls[0] ?? '', sets: [], pictures: pictures(id, name, urls) };
+/**
+ * A showcase category and its pictures, each a scene of the category drawn square for the square
+ * cells it is shown in; its own cover carries its name (make-media.py draws both from artwork.json).
+ */
+function showcaseCategory(id: string, name: string): SeedGalleryCategory {
+  const entry = artwork.showcase.find((c) => c.name === name);
+  if (entry === undefined) throw new Error(`no showcase artwork for ${name}`);
+  const urls = entry.scenes.map((_, i) => `/media/show/${entry.file}-${two(i + 1)}.jpg`);
+  const pictures = entry.scenes.map((scene, i) => ({
+    id: `${id}-p${two(i + 1)}`,
+    name: scene,
+    url: urls[i] ?? '',
+  }));
+  return { id, type: '展示面', name, url: `/media/show/${entry.file}-cover.jpg`, sets: [], pictures };
 }
 
 /** Writes a set's picture address with backslashes, as some uploads arrive; the app must cope. */
@@ -73,17 +100,18 @@ export const galleryCategories: SeedGalleryCategory[] = [
   ]),
 
   // Showcase pictures: the top-level categories are the sets themselves.
-  showcaseCategory('tc-sh-1', '生活日常', 1, 12),
-  showcaseCategory('tc-sh-2', '旅行风景', 2, 15),
-  showcaseCategory('tc-sh-3', '美食探店', 4, 8),
-  showcaseCategory('tc-sh-4', '运动健身', 7, 9),
-  showcaseCategory('tc-sh-5', '读书观影', 8, 6),
-  showcaseCategory('tc-sh-6', '萌宠时光', 3, 10),
+  showcaseCategory('tc-sh-1', '生活日常'),
+  showcaseCategory('tc-sh-2', '旅行风景'),
+  showcaseCategory('tc-sh-3', '美食探店'),
+  showcaseCategory('tc-sh-4', '运动健身'),
+  showcaseCategory('tc-sh-5', '读书观影'),
+  showcaseCategory('tc-sh-6', '萌宠时光'),
 
   // Stickers: the gallery opens on "动物", the second category.
   category('tc-bq-1', '表情图', '日常问候', [
-    stickerSet('ts-bq-1-1', '早安晚安', [1, 4, 7, 10, 13, 2]),
-    stickerSet('ts-bq-1-2', '谢谢辛苦', [15, 24, 11, 3, 19]),
+    stickerSet('ts-bq-1-1', '早安晚安', [...SAYS.morning, ...SAYS.night]),
+    stickerSet('ts-bq-1-2', '谢谢辛苦', [...SAYS.thanks, ...SAYS.hardWork]),
+    stickerSet('ts-bq-1-3', '收到加油', [...SAYS.gotIt, ...SAYS.cheer, ...SAYS.great]),
   ]),
   category('tc-bq-2', '表情图', '动物', [
     stickerSet('ts-bq-2-1', '猫咪', STICKERS.cat),
@@ -94,11 +122,12 @@ export const galleryCategories: SeedGalleryCategory[] = [
     stickerSet('ts-bq-2-6', '萌宠合集', animals),
   ]),
   category('tc-bq-3', '表情图', '节日祝福', [
-    stickerSet('ts-bq-3-1', '新年', [29, 30, 33, 26]),
-    stickerSet('ts-bq-3-2', '中秋元宵', [28, 31, 27]),
+    stickerSet('ts-bq-3-1', '新年', SAYS.newYear),
+    stickerSet('ts-bq-3-2', '中秋元宵', [...SAYS.midAutumn, ...SAYS.lantern]),
+    stickerSet('ts-bq-3-3', '生日祝福', SAYS.birthday),
   ]),
   category('tc-bq-4', '表情图', '撒娇卖萌', [
-    stickerSet('ts-bq-4-1', '抱抱想你', [3, 6, 9, 12, 15, 16, 18, 20, 22, 24, 25, 17, 21]),
-    stickerSet('ts-bq-4-2', '比心爱你', [26, 27, 32, 28, 2, 5, 8]),
+    stickerSet('ts-bq-4-1', '抱抱想你', [...SAYS.hug, ...SAYS.missYou]),
+    stickerSet('ts-bq-4-2', '比心爱你', SAYS.love),
   ]),
 ];

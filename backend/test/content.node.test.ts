@@ -188,6 +188,7 @@ describe('galleries', () => {
   type Category = {
     id: string;
     name: string;
+    url: string;
     tToolImgCategorys: { id: string; name: string; toolImgs: unknown[] }[];
   };
   const gallery = async (type: string): Promise<Category[]> =>
@@ -218,6 +219,40 @@ describe('galleries', () => {
     expect(
       (await json<unknown[]>(await backend.get(`Tool/GetCaseList?id=${first?.id ?? ''}`))).length,
     ).toBeGreaterThan(0);
+  });
+
+  test("a showcase category's cover is none of another category's pictures", async () => {
+    const categories = await gallery('展示面');
+    const pictures = await Promise.all(
+      categories.map(async (c) => json<Json[]>(await backend.get(`Tool/GetCaseList?id=${c.id}`))),
+    );
+    categories.forEach((category, i) => {
+      const others = pictures
+        .filter((_, j) => j !== i)
+        .flat()
+        .map((p) => p.url);
+      expect(others).not.toContain(category.url);
+    });
+  });
+});
+
+describe('a cover says one thing: what is shown under it', () => {
+  test.each([
+    [
+      'a video cover stands for one video title',
+      'Find/GetFindList?type=视频&pageNum=1&pageSize=100',
+      'title',
+    ],
+    ['an article cover stands for one topic', 'Tool/GetLoveArticleList?pageNum=1&pageSize=100', 'tag'],
+  ])('%s', async (_name, path, key) => {
+    const records = await json<Json[]>(await backend.get(path));
+    const meanings = new Map<string, Set<unknown>>();
+    for (const record of records) {
+      const cover = String(record.coverImg).replace(/\\/g, '/');
+      meanings.set(cover, (meanings.get(cover) ?? new Set()).add(record[key]));
+    }
+    const mixed = [...meanings].filter(([, said]) => said.size > 1).map(([cover]) => cover);
+    expect(mixed).toEqual([]);
   });
 });
 

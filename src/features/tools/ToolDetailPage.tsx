@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { WebPage } from '@/platform/webview';
 import { colors } from '@/ui/colors';
 import { DuText } from '@/ui/designUnits';
+import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { StaleNote } from '@/ui/StaleNote';
 
@@ -18,7 +19,7 @@ const logVisit = (address: string) => console.log('visit ' + address);
 
 /** One advice article: its web page when it has one, else its title above its body. */
 export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'>) {
-  const { article, stale, reload } = useToolDetailState(route.params?.id ?? '');
+  const { article, stale, failed, getarticleList } = useToolDetailState(route.params?.id ?? '');
   const layout = articleLayout(article);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -27,7 +28,7 @@ export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'
   return (
     <View style={styles.page} testID="tool-detail-page">
       <GradientAppBar title="攻略详情" barHeight={56} onBack={back} />
-      {stale ? <StaleNote onRetry={reload} testID="tool-detail" /> : null}
+      {stale ? <StaleNote onRetry={getarticleList} testID="tool-detail" /> : null}
       {layout.kind === 'web' ? (
         <View style={styles.fill}>
           <WebPage
@@ -39,6 +40,8 @@ export function ToolDetailPage({ navigation, route }: PageProps<'ToolDetailPage'
             testID="tool-web"
           />
         </View>
+      ) : failed ? (
+        <EmptyState message="文章加载失败" onRetry={getarticleList} testID="tool-article" />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="tool-article">
           <DuText size={30} style={styles.title} role="heading">

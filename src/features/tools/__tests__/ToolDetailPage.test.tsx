@@ -61,15 +61,29 @@ describe('article page', () => {
     log.mockRestore();
   });
 
-  test.each([
-    ['a failed request', null],
-    ['an article without content', article(null, null)],
-  ])('%s leaves the native layout with an empty body', async (_name, reply) => {
-    articleReply.mockResolvedValue(reply);
+  test('an article without content leaves the native layout with an empty body', async () => {
+    articleReply.mockResolvedValue(article(null, null));
     await render(<ToolDetailPage {...props()} />);
     expect(screen.getByTestId('tool-article')).toBeOnTheScreen();
     expect(screen.getByTestId('article-html').children).toHaveLength(0);
     expect(screen.queryByTestId('tool-web')).toBeNull();
+  });
+
+  test('a failed load says so and loads again on "重新加载", until the article comes', async () => {
+    articleReply.mockResolvedValueOnce(null).mockResolvedValueOnce(null).mockResolvedValue(article(null));
+    await render(<ToolDetailPage {...props()} />);
+    expect(await screen.findByText('文章加载失败')).toBeOnTheScreen();
+    expect(screen.queryByTestId('article-html')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('重新加载'));
+    expect(await screen.findByText('文章加载失败')).toBeOnTheScreen();
+    expect(articleReply).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByLabelText('重新加载'));
+    expect(await screen.findByText('第一段')).toBeOnTheScreen();
+    expect(screen.getByText('第一次聊天')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tool-article-empty')).toBeNull();
+    expect(articleReply).toHaveBeenNthCalledWith(3, 'a-01');
   });
 
   test('back closes the page; opened by its address it goes to the tools tab', async () => {

@@ -1,4 +1,4 @@
-import type { HtmlElement, HtmlNode } from './sanitizeHtml';
+import type { HtmlElement, HtmlNode } from './sanitizeHtml.types';
 
 export type TextRun = {
   text: string;

@@ -1,87 +1,12 @@
 import { Parser } from 'htmlparser2';
 
-import { isWebAddress } from '@/platform/webview/types';
-
-export type HtmlText = { type: 'text'; text: string };
-export type HtmlElement = {
-  type: 'element';
-  tag: KeptTag;
-  /** Only on `a`, and only an http(s) address. */
-  href?: string;
-  /** Only on `img`, always an http(s) address. */
-  src?: string;
-  alt?: string;
-  children: HtmlNode[];
-};
-export type HtmlNode = HtmlText | HtmlElement;
-
-const keptTags = [
-  'p',
-  'div',
-  'section',
-  'article',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'img',
-  'a',
-  'br',
-  'hr',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  'span',
-] as const;
-export type KeptTag = (typeof keptTags)[number];
-const kept = new Set<string>(keptTags);
-
-/** Elements dropped with everything inside them: code, styles, embedded documents, forms. */
-const dropped = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'svg',
-  'math',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'video',
-  'audio',
-  'canvas',
-]);
+import { appendText, dropped, isKept, keptElement } from './htmlRules';
+import type { HtmlElement, HtmlNode, SanitizeHtml } from './sanitizeHtml.types';
 
 type Frame = { kind: 'keep'; element: HtmlElement } | { kind: 'unwrap' } | { kind: 'drop' };
 
-/**
- * Reads the backend's article HTML into a tree of the few elements the article page draws. Every
- * attribute but a link's address and a picture's address and text is left behind (so no `on…`
- * handler, style or class survives); addresses other than http(s) are refused: a picture without
- * one goes, a link without one keeps its text. Other unknown elements give way to their content.
- */
-export function sanitizeHtml(html: string): HtmlNode[] {
+/** Phones have no HTML parser of their own: htmlparser2 reads the body as a stream of tags. */
+export const sanitizeHtml: SanitizeHtml = (html) => {
   const root: HtmlNode[] = [];
   const stack: Frame[] = [];
   let dropDepth = 0;
@@ -102,11 +27,11 @@ export function sanitizeHtml(html: string): HtmlNode[] {
           stack.push({ kind: 'drop' });
           return;
         }
-        if (!kept.has(name)) {
+        if (!isKept(name)) {
           stack.push({ kind: 'unwrap' });
           return;
         }
-        const element = keptElement(name as KeptTag, attributes);
+        const element = keptElement(name, (attribute) => attributes[attribute]);
         if (element === null) {
           dropDepth += 1;
           stack.push({ kind: 'drop' });
@@ -117,10 +42,7 @@ export function sanitizeHtml(html: string): HtmlNode[] {
       },
       ontext(text) {
         if (dropDepth > 0) return;
-        const into = container();
-        const last = into[into.length - 1];
-        if (last?.type === 'text') last.text += text;
-        else into.push({ type: 'text', text });
+        appendText(container(), text);
       },
       onclosetag() {
         const frame = stack.pop();
@@ -132,19 +54,4 @@ export function sanitizeHtml(html: string): HtmlNode[] {
   parser.write(html);
   parser.end();
   return root;
-}
-
-function keptElement(tag: KeptTag, attributes: Record<string, string>): HtmlElement | null {
-  const element: HtmlElement = { type: 'element', tag, children: [] };
-  if (tag === 'img') {
-    const src = (attributes.src ?? '').trim();
-    if (!isWebAddress(src)) return null;
-    element.src = src;
-    if (attributes.alt) element.alt = attributes.alt;
-  }
-  if (tag === 'a') {
-    const href = (attributes.href ?? '').trim();
-    if (isWebAddress(href)) element.href = href;
-  }
-  return element;
-}
+};
