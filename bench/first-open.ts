@@ -26,7 +26,8 @@ const CPU_SLOWDOWN = 4;
 /** What a person takes between the screen showing and the tap. */
 const PAUSE_MS = 1500;
 
-type Kind = { name: string; tab: string; tap: string; title: string };
+/** `prepare`: what is tapped on the tab first (the scripts tab's first category is closed). */
+type Kind = { name: string; tab: string; prepare?: string; tap: string; title: string };
 
 const kinds: Kind[] = [
   {
@@ -50,6 +51,7 @@ const kinds: Kind[] = [
   {
     name: 'script list',
     tab: 'tab-2',
+    prepare: 'category-banner-0',
     tap: 'sub-category-0-0',
     title: '[data-testid="words-details-page"] [role="heading"]',
   },
@@ -124,6 +126,7 @@ async function round(
     await page.goto(`${web}/`);
     await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
     await page.getByTestId(kind.tab).click();
+    if (kind.prepare !== undefined) await page.getByTestId(kind.prepare).click();
     const first = await open(page, kind);
     await page.goBack();
     await page.locator(kind.title).waitFor({ state: 'hidden' });

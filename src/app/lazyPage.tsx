@@ -159,29 +159,15 @@ function whenIdle(run: () => void): () => void {
 let preloadStarted = false;
 
 /**
- * Fetches the code of the pages a person is likely to open next, one page per idle period, once
- * per run of the app. A failure is left for the page's own opening to meet. Returns a stop.
+ * Fetches the code of the pages a person is likely to open next, once per run of the app, when it
+ * is first idle: all at once, so that a slow network costs one round trip, not one per page (each
+ * file runs as it arrives, a few milliseconds apiece). A failure is left for the page's own
+ * opening to meet. Returns a stop, for a shell that goes before it was idle.
  */
 export function preloadLikelyPages(): () => void {
   if (preloadStarted) return () => undefined;
-  preloadStarted = true;
-  const queue = [...likelyNext];
-  let cancel: () => void = () => undefined;
-  let stopped = false;
-  const next = () => {
-    const load = queue.shift();
-    if (load === undefined || stopped) return;
-    cancel = whenIdle(() => {
-      void load()
-        .catch(() => undefined)
-        .then(next);
-    });
-  };
-  next();
-  return () => {
-    stopped = true;
-    cancel();
-    // Stopped before its end (the shell went): the next shell starts again.
-    if (queue.length > 0) preloadStarted = false;
-  };
+  return whenIdle(() => {
+    preloadStarted = true;
+    for (const load of likelyNext) load().catch(() => undefined);
+  });
 }
