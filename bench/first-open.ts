@@ -9,6 +9,7 @@
  *
  * Run: npx tsx bench/first-open.ts
  *   ROUNDS=n                       fresh contexts per kind and network (5)
+ *   KINDS=article,feed             only these kinds of page
  *   BENCH_BACKEND_PORT, BENCH_WEB_PORT, BENCH_DIST   (8836, 8846, dist-bench-open)
  *   BENCH_SKIP_BUILD=1             reuse the build in BENCH_DIST
  */
@@ -68,6 +69,9 @@ const kinds: Kind[] = [
     title: '[data-testid="feedback-page"] [role="heading"]',
   },
 ];
+
+const only = process.env.KINDS?.split(',');
+const measured = only === undefined ? kinds : kinds.filter((k) => only.includes(k.name));
 
 type Network = { name: string; latencyMs: number };
 const networks: Network[] = [
@@ -132,6 +136,9 @@ async function round(
     await page.locator(kind.title).waitFor({ state: 'hidden' });
     const second = await open(page, kind);
     return [first, second];
+  } catch (error) {
+    await page.screenshot({ path: `first-open-failed-${kind.name}.png` }).catch(() => undefined);
+    throw error;
   } finally {
     await page.context().close();
   }
@@ -147,7 +154,7 @@ async function main() {
     );
     console.log('network          page          first ms  second ms  ratio  blank frames (first, second)');
     for (const network of networks) {
-      for (const kind of kinds) {
+      for (const kind of measured) {
         const firsts: Opening[] = [];
         const seconds: Opening[] = [];
         for (let i = 0; i < ROUNDS; i += 1) {
