@@ -25,7 +25,11 @@ test.describe('a page that cannot be drawn', () => {
   // An array option is handed to test.use inside a tuple.
   test.use({
     allowedConsoleErrors: [
-      [/Failed to load resource/, /Loading module .*ToolDetailPage.* failed/, /Maximum call stack size exceeded/],
+      [
+        /Failed to load resource/,
+        /Loading module .*ToolDetailPage.* failed/,
+        /Maximum call stack size exceeded/,
+      ],
       { scope: 'test' },
     ],
   });
@@ -89,7 +93,12 @@ test.describe('a page that cannot be drawn', () => {
     // The way back from the calm page leads to the shell as it was.
     await injectFault({
       path: 'Tool/GetLoveArticle',
-      body: JSON.stringify({ id: 'deep', title: '层层引用', link: null, content: '<blockquote>'.repeat(20000) }),
+      body: JSON.stringify({
+        id: 'deep',
+        title: '层层引用',
+        link: null,
+        content: '<blockquote>'.repeat(20000),
+      }),
     });
     await page.getByTestId('tool-detail-page').getByLabel('返回').click();
     await page.getByTestId('article-card-1').click();
@@ -103,20 +112,28 @@ test.describe('a page that cannot be drawn', () => {
 test.describe('the first opening of a page', () => {
   // Case pages are shown without their scripts.
   test.use({ allowedConsoleErrors: [[/Blocked script execution in '.*\/pages\/case\//], { scope: 'test' }] });
-  const openings = [
+  const openings: { name: string; tab: string; prepare?: string; tap: string; marker: string }[] = [
     { name: 'an article', tab: 'tab-0', tap: 'article-card-0', marker: '[data-testid="tool-detail-page"]' },
     { name: 'a gallery', tab: 'tab-0', tap: 'tool-entry-head-img', marker: '[data-testid="head-img-page"]' },
     { name: 'a case', tab: 'tab-1', tap: 'case-row-0', marker: '[data-testid="case-detail-page"]' },
+    {
+      name: 'a script list',
+      tab: 'tab-2',
+      prepare: 'category-banner-0',
+      tap: 'sub-category-0-0',
+      marker: '[data-testid="words-details-page"]',
+    },
     { name: 'the feed', tab: 'tab-3', tap: 'find-cell-0', marker: '[data-testid="video-feed"]' },
     { name: 'feedback', tab: 'tab-4', tap: 'profile-feedback', marker: '[data-testid="feedback-page"]' },
   ];
-  for (const { name, tab, tap, marker } of openings) {
+  for (const { name, tab, prepare, tap, marker } of openings) {
     test(`${name}: no blank frame between the tap and the page, tapped as soon as it shows`, async ({
       page,
       secrets,
     }) => {
       await openSignedIn(page, secrets);
       await page.getByTestId(tab).click();
+      if (prepare !== undefined) await page.getByTestId(prepare).click();
       await page.getByTestId(tap).waitFor();
       await watchFramesUntil(page, marker);
       await page.getByTestId(tap).click();
@@ -149,7 +166,7 @@ test.describe('the first opening of a page', () => {
   });
 });
 
-test('after a link inside a linked article, the app\'s back leaves the tools tab\'s address', async ({
+test("after a link inside a linked article, the app's back leaves the tools tab's address", async ({
   page,
   secrets,
   baseURL,

@@ -92,7 +92,10 @@ test.describe('home shell', () => {
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('home-shell')).toHaveCount(0);
     for (const path of ['Case/GetCaseList', 'Speech/GetSpeechCategory', 'Tool/GetLoveArticleList']) {
-      expect((await requestsTo(path)).filter((r) => r.at >= since), path).toEqual([]);
+      expect(
+        (await requestsTo(path)).filter((r) => r.at >= since),
+        path,
+      ).toEqual([]);
     }
     // The form works as the start page's does.
     await tapAndType(page.getByTestId('phone-input'), '138');
