@@ -144,6 +144,23 @@ async function round(
   }
 }
 
+let restarts = 0;
+
+/**
+ * On a loaded machine the app now and then never leaves the start page's waiting indicator (seen
+ * with the code before and after the change measured here); such a round is run once more, and
+ * counted.
+ */
+async function roundAgainOnce(...args: Parameters<typeof round>): Promise<[Opening, Opening]> {
+  try {
+    return await round(...args);
+  } catch (error) {
+    restarts += 1;
+    console.log(`  (${args[3].name}: round run again after ${String(error).split('\n')[0]})`);
+    return round(...args);
+  }
+}
+
 async function main() {
   const servers = await startServers(BACKEND_PORT, WEB_PORT, DIST);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -158,7 +175,7 @@ async function main() {
         const firsts: Opening[] = [];
         const seconds: Opening[] = [];
         for (let i = 0; i < ROUNDS; i += 1) {
-          const [first, second] = await round(browser, servers.backend, servers.web, kind, network);
+          const [first, second] = await roundAgainOnce(browser, servers.backend, servers.web, kind, network);
           firsts.push(first);
           seconds.push(second);
         }
@@ -170,6 +187,7 @@ async function main() {
         );
       }
     }
+    console.log(`rounds run again: ${restarts}`);
   } finally {
     await browser.close();
     servers.stop();
