@@ -6,7 +6,7 @@ import { hiddenPage } from '@/ui/hiddenPage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { homeTabs, type HomeTab } from './homeTabs';
-import { preloadLikelyPages } from './lazyPage';
+import { preloadPages } from './lazyPage';
 import { TabBar } from './TabBar';
 import { PROFILE_TAB, type TabIndex } from './tabIndex';
 
@@ -21,7 +21,7 @@ export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; ta
   const ProfileTab = tabs[PROFILE_TAB]!.Page;
 
   // The pages a person opens from here load their code while nothing else is going on.
-  useEffect(preloadLikelyPages, []);
+  useEffect(() => preloadPages('shell'), []);
 
   const onTabTapped = (index: TabIndex) => {
     console.log('跳转到' + index);

@@ -6,9 +6,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { WxTheme } from '@/ui/WxTheme';
 
-import { lazyPart } from './lazyPage';
+import { lazyPart, preloadPages } from './lazyPage';
 import { rootNavigationReady } from './rootNavigation';
 import { routeNames, routeTable } from './routes';
 import { keepAddressWithScreen } from './screenAddress';
@@ -64,6 +66,9 @@ const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
 
 /** The application root: theme, web addresses, the page stack and the interstitial host. */
 export function MyApp() {
+  // The home shell comes next, after the start page's second or a sign-in.
+  useEffect(() => preloadPages('root'), []);
+
   return (
     <>
       <NavigationContainer

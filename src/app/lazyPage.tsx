@@ -68,14 +68,20 @@ function useLoadedCode<Props>(loader: CodeLoader<Props>): ComponentType<Props> |
   return Loaded;
 }
 
-/** Pages to fetch once the home shell is up, in idle time: those a person is likely to open next. */
-const likelyNext: (() => Promise<unknown>)[] = [];
+/**
+ * When a page's code is fetched ahead of its opening, in idle time: `root`, once the app's root is
+ * up (the home shell, which the start page or a sign-in opens next); `shell`, once the home shell
+ * is up (the pages a person opens from it).
+ */
+export type PreloadAfter = 'root' | 'shell';
+
+const likelyNext: Record<PreloadAfter, (() => Promise<unknown>)[]> = { root: [], shell: [] };
 
 type PageOptions = {
   /** Drawn at once while the page's code loads (the page's bar on its background). */
   look?: PageLook;
-  /** Fetched in idle time once the home shell is up. */
-  preload?: boolean;
+  /** Fetched in idle time once the app's root or the home shell is up. */
+  preload?: PreloadAfter;
   /** Whether the calm page after a fault offers the way back (not for the home shell itself). */
   back?: boolean;
 };
@@ -92,10 +98,10 @@ function closePage(navigation: NavigationProp<ParamListBase>): void {
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  { look, preload = false, back = true }: PageOptions = {},
+  { look, preload, back = true }: PageOptions = {},
 ): ComponentType<Props> {
   const loader = codeLoader(load);
-  if (preload) likelyNext.push(loader.load);
+  if (preload !== undefined) likelyNext[preload].push(loader.load);
 
   function PageCode({ props, onBack }: { props: Props; onBack?: () => void }) {
     const Page = useLoadedCode(loader);
@@ -156,18 +162,18 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-let preloadStarted = false;
+const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: false };
 
 /**
- * Fetches the code of the pages a person is likely to open next, once per run of the app, when it
- * is first idle: all at once, so that a slow network costs one round trip, not one per page (each
- * file runs as it arrives, a few milliseconds apiece). A failure is left for the page's own
- * opening to meet. Returns a stop, for a shell that goes before it was idle.
+ * Fetches the code of the pages likely to open next, once per run of the app, when it is first
+ * idle: all at once, so that a slow network costs one round trip, not one per page (each file
+ * runs as it arrives, a few milliseconds apiece). A failure is left for the page's own opening to
+ * meet. Returns a stop, for a screen that goes before it was idle.
  */
-export function preloadLikelyPages(): () => void {
-  if (preloadStarted) return () => undefined;
+export function preloadPages(after: PreloadAfter): () => void {
+  if (preloadStarted[after]) return () => undefined;
   return whenIdle(() => {
-    preloadStarted = true;
-    for (const load of likelyNext) load().catch(() => undefined);
+    preloadStarted[after] = true;
+    for (const load of likelyNext[after]) load().catch(() => undefined);
   });
 }

@@ -18,7 +18,7 @@ import type { PageProps, RouteName } from './routeTypes';
 
 /** How a page opened from the home shell looks while its code loads; its code is fetched early. */
 function fromShell(look: PageLook) {
-  return { look, preload: true };
+  return { look, preload: 'shell' } as const;
 }
 
 type RouteEntry<Name extends RouteName> = {
@@ -34,7 +34,12 @@ type RouteEntry<Name extends RouteName> = {
 
 export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
   LoginPage: { path: '', component: LoginPage },
-  Home: { component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute), { back: false }) },
+  Home: {
+    component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute), {
+      back: false,
+      preload: 'root',
+    }),
+  },
   '/home': {
     path: 'home',
     component: lazyPage(() => import('./HomeRoutes').then((m) => m.CasesHomeRoute), {
