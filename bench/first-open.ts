@@ -137,7 +137,7 @@ async function round(
     const second = await open(page, kind);
     return [first, second];
   } catch (error) {
-    await page.screenshot({ path: `first-open-failed-${kind.name}.png` }).catch(() => undefined);
+    await page.screenshot({ path: `test-results/first-open-failed-${kind.name}.png` }).catch(() => undefined);
     throw error;
   } finally {
     await page.context().close();
