@@ -9,7 +9,5 @@ EXPO_PUBLIC_API_BASE="${base}/api/" \
 EXPO_PUBLIC_AGREEMENT_URL="${base}//admin_appContent/html/appContent/preview.html?name=tianyuji" \
 EXPO_PUBLIC_DEFAULT_AVATAR_URL="${base}/media/avatar/default.png" \
   npx expo export --platform web --output-dir "$out" --clear
-# The idle-time pages compiled as they load, and the start page drawn into index.html, as
-# `npm run build:web` does.
-npx tsx scripts/compile-hints.ts "$out"
+# The start page drawn into index.html, as `npm run build:web` does.
 npx tsx scripts/prerender-start.ts "$out"
