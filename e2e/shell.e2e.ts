@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures';
 import { requestsTo, storeSignedInUser } from './signedInUser';
 import { phones, signInBySms } from './signInHelper';
+import { tapAndType } from './typing';
 
 /** Which sub-tab the discover tab shows: state a page keeps only while it lives. */
 async function discoverSubTab(page: Page): Promise<number> {
@@ -70,12 +71,35 @@ test.describe('home shell', () => {
     ]);
   });
 
-  test('"/home" opens the shell on the cases tab', async ({ page }) => {
+  test('"/home" opens the shell on the cases tab', async ({ page, secrets }) => {
+    await storeSignedInUser(page, secrets, phones.shell);
     await page.goto('/home');
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => mountedTabs(page)).toEqual({ mounted: [0, 1, 2, 3, 4], visible: [1] });
     await screenshot(page, 'shell-cases-route');
+  });
+
+  test('"/home" without a stored user is the sign-in form, as at start: no shell, no tab requests', async ({
+    page,
+  }) => {
+    const since = new Date().toISOString();
+    await page.goto('/home');
+    await expect(page.getByTestId('phone-input')).toBeVisible();
+    await expect(page.getByTestId('start-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('home-shell')).toHaveCount(0);
+    for (const path of ['Case/GetCaseList', 'Speech/GetSpeechCategory', 'Tool/GetLoveArticleList']) {
+      expect(
+        (await requestsTo(path)).filter((r) => r.at >= since),
+        path,
+      ).toEqual([]);
+    }
+    // The form works as the start page's does.
+    await tapAndType(page.getByTestId('phone-input'), '138');
+    await expect(page.getByTestId('phone-input')).toHaveValue('138');
   });
 
   test('"/home" with a stored user keeps one shell: every first request goes out once', async ({

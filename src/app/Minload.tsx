@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { StartRoot } from './StartRoot';
 
@@ -14,7 +15,8 @@ type Props = {
 
 /**
  * The first root: blank until the preferences store has finished loading (successfully or not),
- * then the application root. Nothing reads the store before that.
+ * then the application root. Nothing reads the store before that. A throw while drawing that no
+ * page caught shows the calm page with "重新加载" rather than an empty window.
  */
 export function Minload({ storeLoaded, onFirstPaint }: Props) {
   const [ready, setReady] = useState(false);
@@ -32,7 +34,11 @@ export function Minload({ storeLoaded, onFirstPaint }: Props) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }} testID={ready ? undefined : 'minload'}>
       <StatusBar style="dark" />
-      {ready ? <StartRoot onFirstPaint={onFirstPaint} /> : null}
+      {ready ? (
+        <PageErrorBoundary testID="app">
+          <StartRoot onFirstPaint={onFirstPaint} />
+        </PageErrorBoundary>
+      ) : null}
     </View>
   );
 }

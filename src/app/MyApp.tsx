@@ -6,11 +6,14 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { WxTheme } from '@/ui/WxTheme';
 
-import { lazyPage } from './lazyPage';
+import { lazyPart, preloadPages } from './lazyPage';
 import { rootNavigationReady } from './rootNavigation';
 import { routeNames, routeTable } from './routes';
+import { keepAddressWithScreen } from './screenAddress';
 import type { RootStackParamList } from './routeTypes';
 import { createStackNavigator } from './stackNavigator';
 
@@ -26,6 +29,13 @@ function focusedRouteName(state: State): string | undefined {
 
 const addressed = routeNames.filter((name) => routeTable[name].path !== undefined);
 
+/** A page without an address of its own shows the start address. */
+function pathFromState(state: State, options?: Parameters<typeof getPathFromState>[1]): string {
+  const focused = focusedRouteName(state);
+  if (focused !== undefined && !addressed.some((name) => name === focused)) return '/';
+  return getPathFromState(state, options);
+}
+
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -34,22 +44,31 @@ const linking: LinkingOptions<RootStackParamList> = {
       addressed.map((name) => [name, { path: routeTable[name].path, parse: routeTable[name].parse }]),
     ),
   },
-  getPathFromState(state, options) {
-    const focused = focusedRouteName(state);
-    if (focused !== undefined && !addressed.some((name) => name === focused)) return '/';
-    return getPathFromState(state, options);
-  },
+  getPathFromState: pathFromState,
 };
 
 // The advertising layer is not needed for the first page, so it loads after it.
-const InterstitialHost = lazyPage(() => import('@/platform/ads').then((m) => m.InterstitialHost));
+const InterstitialHost = lazyPart(() => import('@/platform/ads').then((m) => m.InterstitialHost), '广告层');
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The address the screen of `state` shows, as the navigation library writes it. */
+function addressFor(state: NavigationState): string {
+  const focused = state.routes[state.index];
+  return focused?.path ?? pathFromState(state, linking.config);
+}
+
+function onStateChange(state: NavigationState | undefined): void {
+  if (state !== undefined) keepAddressWithScreen(state.routes.length, addressFor(state));
+}
 
 const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
 
 /** The application root: theme, web addresses, the page stack and the interstitial host. */
 export function MyApp() {
+  // The home shell comes next, after the start page's second or a sign-in.
+  useEffect(() => preloadPages('root'), []);
+
   return (
     <>
       <NavigationContainer
@@ -58,6 +77,7 @@ export function MyApp() {
         linking={linking}
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={() => rootNavigationReady(navigationRef)}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator
           initialRouteName="LoginPage"

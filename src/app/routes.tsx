@@ -2,14 +2,24 @@
  * Every page of the root stack with its web address and its component.
  * To add a pushed page:
  *   1. add its params to RootStackParamList in ./routeTypes (`undefined` when it has none);
- *   2. add its entry to `routeTable` (path + component; `lazyPage` keeps it out of the first bundle).
+ *   2. add its entry to `routeTable` (path + component; `lazyPage` keeps it out of the first bundle,
+ *      draws its bar while the code loads and, for a page opened from the home shell, fetches its
+ *      code in idle time once the shell is up).
  * Pages type their props as `PageProps<'Name'>` from '@/app/routeTypes', so no page imports this table.
  */
 import type { ComponentType } from 'react';
 
+import { colors } from '@/ui/colors';
+import type { PageLook } from '@/ui/PageFrame';
+
 import { LoginPage } from './LoginPage';
 import { lazyPage } from './lazyPage';
 import type { PageProps, RouteName } from './routeTypes';
+
+/** How a page opened from the home shell looks while its code loads; its code is fetched early. */
+function fromShell(look: PageLook) {
+  return { look, preload: 'shell' } as const;
+}
 
 type RouteEntry<Name extends RouteName> = {
   /**
@@ -24,60 +34,96 @@ type RouteEntry<Name extends RouteName> = {
 
 export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
   LoginPage: { path: '', component: LoginPage },
-  Home: { component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute)) },
-  '/home': { path: 'home', component: lazyPage(() => import('./HomeRoutes').then((m) => m.CasesHomeRoute)) },
+  Home: {
+    component: lazyPage(() => import('./HomeRoutes').then((m) => m.HomeRoute), {
+      back: false,
+      preload: 'root',
+    }),
+  },
+  '/home': {
+    path: 'home',
+    component: lazyPage(() => import('./HomeRoutes').then((m) => m.CasesHomeRoute), {
+      back: false,
+    }),
+  },
   '/login': { path: 'login', component: LoginPage },
   UserAgreementPage: {
     path: 'agreement',
-    component: lazyPage(() =>
-      import('@/features/account/UserAgreementPage').then((m) => m.UserAgreementPage),
+    component: lazyPage(
+      () => import('@/features/account/UserAgreementPage').then((m) => m.UserAgreementPage),
+      {
+        look: { title: '用户协议/隐私政策', bar: 'plain', background: colors.white },
+      },
     ),
   },
   FeedBack: {
     path: 'feedback',
-    component: lazyPage(() => import('@/features/profile/FeedBack').then((m) => m.FeedBack)),
+    component: lazyPage(
+      () => import('@/features/profile/FeedBack').then((m) => m.FeedBack),
+      fromShell({ title: '意见反馈', bar: 'gradient', background: colors.white }),
+    ),
   },
   ToolDetailPage: {
     path: 'tools/article',
-    component: lazyPage(() => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage)),
+    component: lazyPage(
+      () => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage),
+      fromShell({ title: '攻略详情', bar: 'gradient', background: colors.paleBackground }),
+    ),
   },
   WordsDetailsPage: {
     path: 'scripts',
-    component: lazyPage(() => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage)),
+    component: lazyPage(
+      () => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage),
+      fromShell({ bar: 'gradient', background: colors.scriptsBackground }),
+    ),
   },
   CaseDetailPage: {
     path: 'case',
-    component: lazyPage(() => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage)),
+    component: lazyPage(
+      () => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage),
+      fromShell({ title: '实战案例', bar: 'plain', background: colors.paleBackground }),
+    ),
   },
   HeadImgPage: {
     path: 'tools/avatars',
-    component: lazyPage(() => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage)),
+    component: lazyPage(
+      () => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage),
+      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }),
+    ),
   },
   HeadportraitPage: {
     path: 'tools/showcase',
-    component: lazyPage(() =>
-      import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
+    component: lazyPage(
+      () => import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
+      fromShell({ title: '展示面', bar: 'gradient', background: colors.white }),
     ),
   },
   ExpressionPage: {
     path: 'tools/stickers',
-    component: lazyPage(() =>
-      import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
+    component: lazyPage(
+      () => import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
+      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }),
     ),
   },
   ImgListPage: {
     path: 'tools/pictures',
-    component: lazyPage(() => import('@/features/tools/ImgListPage').then((m) => m.ImgListPage)),
+    component: lazyPage(
+      () => import('@/features/tools/ImgListPage').then((m) => m.ImgListPage),
+      fromShell({ bar: 'gradient', background: colors.paleBackground }),
+    ),
   },
   VideoViewController: {
     path: 'video',
-    component: lazyPage(() =>
-      import('@/features/find/feed/VideoViewController').then((m) => m.VideoViewController),
+    component: lazyPage(
+      () => import('@/features/find/feed/VideoViewController').then((m) => m.VideoViewController),
+      fromShell({ title: '视频', bar: 'plain', background: colors.feedBackdrop }),
     ),
   },
   UnknownRoute: {
     path: '*',
-    component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute)),
+    component: lazyPage(() => import('./UnknownRoute').then((m) => m.UnknownRoute), {
+      look: { title: '', bar: 'plain', background: colors.paleBackground },
+    }),
   },
 };
 

@@ -18,6 +18,12 @@ const SECRET_FIELD = new RegExp(
   'g',
 );
 
+/** A secret key's value in a query or form text: `code=123456`. */
+const SECRET_ITEM = new RegExp(`\\b(${[...SECRET_KEYS].join('|')})=[^&\\s"']*`, 'g');
+
+/** A bearer token wherever it is written. */
+const BEARER = /\bBearer\s+[^\s"',]+/g;
+
 /** The keys as they stand in a JSON text: a text without any of them has nothing to mask. */
 const QUOTED_KEYS = [...SECRET_KEYS].map((key) => `"${key}"`);
 
@@ -105,3 +111,11 @@ export const requestLog = {
     console.log('请求出错：' + message);
   },
 };
+
+/**
+ * Any other text that may hold a secret, such as an error's message: secret JSON fields, secret
+ * query items and bearer tokens lose their values.
+ */
+export function maskSecrets(text: string): string {
+  return maskFields(text).replace(SECRET_ITEM, `$1=${MASK}`).replace(BEARER, `Bearer ${MASK}`);
+}
