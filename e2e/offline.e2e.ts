@@ -89,11 +89,11 @@ test('what a person has seen stays readable offline, under a note, until "重新
     await expect(page.getByTestId('tool-article').getByRole('heading')).toBeVisible();
     await screenshot(page, 'offline-article');
     await tap(page, 'app-bar-back');
-    // An article never opened has nothing stored: no note, no content.
+    // An article never opened has nothing stored: no note and no content, only the failed load.
     await tap(page, 'article-card-1');
     await expect(page.getByTestId('tool-detail-page')).toBeVisible();
+    await expect(page.getByTestId('tool-article-empty')).toContainText('文章加载失败');
     await expect(page.getByTestId('tool-detail-stale')).toHaveCount(0);
-    await expect(page.getByTestId('tool-article').getByRole('heading')).toHaveText('');
     await tap(page, 'app-bar-back');
     await page.getByRole('button', { name: '头像', exact: true }).click();
     await expect(page.getByTestId('head-img-page-stale')).toBeVisible();
