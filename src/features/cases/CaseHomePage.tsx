@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routeTypes';
+import { List } from '@/lists/List';
 import type { CaseModels } from '@/models/CaseModels';
 import { adSdk } from '@/platform/ads';
 import { UnionadHelp } from '@/services/UnionadHelp';
@@ -46,7 +46,7 @@ export function CaseHomePage() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: CaseModels; index: number }) => (
+    (item: CaseModels, index: number) => (
       <CaseRow item={item} index={index} picture={picture} onOpen={(c) => void openCase(c)} />
     ),
     [picture, openCase],
@@ -61,16 +61,13 @@ export function CaseHomePage() {
           {!loading && cases.length === 0 ? (
             <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />
           ) : (
-            <FlashList
+            <List
               ref={scrollController}
               data={cases}
               renderItem={renderItem}
-              keyExtractor={(item, index) => item.id ?? `index-${index}`}
-              ItemSeparatorComponent={Divider}
-              onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-                onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-              }}
-              scrollEventThrottle={16}
+              keyOf={keyOf}
+              Separator={Divider}
+              onListScroll={onListScroll}
               testID="case-list"
             />
           )}
@@ -81,6 +78,8 @@ export function CaseHomePage() {
     </View>
   );
 }
+
+const keyOf = (item: CaseModels, index: number) => item.id ?? `index-${index}`;
 
 function Divider() {
   return <View style={styles.divider} />;

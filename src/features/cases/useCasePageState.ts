@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ListHandle } from '@/lists/List.types';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { CaseModels } from '@/models/CaseModels';
@@ -19,7 +19,7 @@ export type CasePageState = {
   cases: readonly CaseModels[];
   /** The modal overlay: up until the first load has been answered. */
   loading: boolean;
-  scrollController: React.RefObject<FlashListRef<CaseModels> | null>;
+  scrollController: React.RefObject<ListHandle | null>;
   getArticleList: (mode: LoadMode) => Promise<void>;
   /** The sub-tab switch has settled on `index`. */
   onTabChanged: (index: number) => void;
@@ -29,7 +29,7 @@ export type CasePageState = {
 
 export function useCasePageState(): CasePageState {
   const [type, setType] = useState<CaseType>(caseTitles[0]);
-  const scrollController = useRef<FlashListRef<CaseModels>>(null);
+  const scrollController = useRef<ListHandle>(null);
   // Loads read the type synchronously: a sub-tab change sets it and loads in the same turn.
   const typeRef = useRef<CaseType>(caseTitles[0]);
 

@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ListHandle } from '@/lists/List.types';
 import { PageCounter } from '@/lists/PageCounter';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
@@ -23,7 +23,7 @@ export type FindPageState = {
   /** Moves on each time a row's play flag changes, so the list redraws its rows. */
   playVersion: number;
   /** One controller for whichever list is on screen. */
-  scrollController: React.RefObject<FlashListRef<ListenModels> | null>;
+  scrollController: React.RefObject<ListHandle | null>;
   getFindLists: (kind: LoadMode) => Promise<void>;
   getFindList: (kind: LoadMode) => Promise<void>;
   /** The sub-tab switch has settled on `index`. */
@@ -45,7 +45,7 @@ async function fetchFindPage(type: FindType, page: number): Promise<readonly Lis
  */
 export function useFindPageState(): FindPageState {
   const [pageNum] = useState(() => new PageCounter());
-  const scrollController = useRef<FlashListRef<ListenModels>>(null);
+  const scrollController = useRef<ListHandle>(null);
   const audioPlayer = useRef<LessonPlayer | null>(null);
   const playIndex = useRef(NO_ROW);
   const [playVersion, setPlayVersion] = useState(0);
