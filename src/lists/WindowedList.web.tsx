@@ -294,7 +294,10 @@ const IDLE_TIMEOUT_MS = 100;
 /** How long after the last scroll event the rows take pointer input again. */
 const SETTLE_MS = 150;
 
-/** Turns pointer input off on an element while scroll events come, and back on once they stop. */
+/**
+ * Turns pointer input off on an element while scroll events keep coming, and back on once they
+ * stop.
+ */
 class ScrollSettle {
   private last = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -302,8 +305,11 @@ class ScrollSettle {
   constructor(private readonly quietMs: number) {}
 
   moved(element: HTMLElement): void {
-    this.last = performance.now();
-    if (this.timer !== undefined) return;
+    const now = performance.now();
+    // One scroll event alone is a jump (a script, a key): a tap right after it still lands.
+    const gesture = now - this.last < this.quietMs;
+    this.last = now;
+    if (this.timer !== undefined || !gesture) return;
     element.style.pointerEvents = 'none';
     // One timer per gesture, not one per event: it looks again until the scroll has been quiet.
     const check = () => {

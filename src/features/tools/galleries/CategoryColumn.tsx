@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { List } from '@/lists/List';
 import type { ToolImgCategoryModel } from '@/models/ToolImgCategoryModel';
@@ -55,13 +55,9 @@ export function CategoryColumn({ categories, selectedIndex, onSelect, fontSize, 
   );
 
   return (
-    <List
-      style={{ width, flex: 0 }}
-      data={rows}
-      renderItem={renderItem}
-      extraData={selectedIndex}
-      testID="gallery-categories"
-    />
+    <View style={{ width }}>
+      <List data={rows} renderItem={renderItem} extraData={selectedIndex} testID="gallery-categories" />
+    </View>
   );
 }
 
