@@ -129,8 +129,9 @@ function ListBody<T>({
     return !same(next, target);
   });
 
-  // How far the items on screen move down once newly measured items above them are placed; the
-  // list scrolls by as much in the same frame, so that what is on screen stays where it is.
+  // How far the rows on screen move down once new heights are placed (measured rows above the
+  // screen, or a new average for the rows above it not measured yet); the list scrolls by as much
+  // in the same frame, so that what is on screen stays where it is.
   const shift = useRef(0);
 
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
@@ -138,21 +139,27 @@ function ListBody<T>({
     if (node === null) return;
     // Laid out already: reading where the rows start costs no layout here.
     rowsTop.current = topWithin(rows.current, node);
-    // Where the rows were before these heights: a row that ended above the screen moves it.
-    const tops = sizes.tops();
     const offset = node.scrollTop - rowsTop.current;
-    // Only a height that moves a drawn item (or the list's end) needs a redraw now; the usual
-    // case, the item just drawn at the bottom, waits for the window's next move.
+    // The first row on screen stays where it is.
+    const anchor = offset > 0 ? sizes.indexAt(offset) : -1;
+    const anchorTop = anchor >= 0 ? (sizes.tops()[anchor] ?? 0) : 0;
+    // Only a height that moves a drawn row (or the list's end) needs a redraw now; the usual
+    // case, the row just drawn at the bottom, waits for the window's next move.
     let moves = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
       if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
-      const counted = sizes.heightOf(index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
       if (!sizes.record(index, height)) continue;
       if (index < wanted.current.end || index === rowCount - 1) moves = true;
-      if (offset > 0 && (tops[index] ?? 0) + counted <= offset) shift.current += height - counted;
+    }
+    if (anchor >= 0) {
+      const moved = (sizes.tops()[anchor] ?? 0) - anchorTop;
+      if (moved !== 0) {
+        shift.current += moved;
+        moves = true;
+      }
     }
     if (moves) startTransition(() => setMeasured((count) => count + 1));
   });
