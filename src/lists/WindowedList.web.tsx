@@ -216,9 +216,11 @@ function ListBody<T>({
     if (heading instanceof HTMLElement && heading !== rows.current) watching.observe(heading);
     // Listened for on the list itself and let go on: every other listener on the page (React's,
     // the responder's, a page's own tools) still sees each scroll.
+    // Where the list stands is read before anything here changes a style, so reading it costs
+    // no extra style or layout pass.
     const onScrollEvent = () => {
-      if (content !== null) settle.moved(content);
       scrolled(node);
+      if (content !== null) settle.moved(content);
       place();
     };
     node.addEventListener('scroll', onScrollEvent, { passive: true });
