@@ -18,6 +18,7 @@ export function List<T>({
   Separator,
   header,
   empty,
+  extraData,
   onListScroll,
   onRefresh,
   drawDistance = DEFAULT_DRAW_DISTANCE,
@@ -64,6 +65,7 @@ export function List<T>({
           Separator={Separator}
           header={header}
           empty={empty}
+          extraData={extraData}
           drawDistance={drawDistance}
           onScroll={onScroll}
           scrollerRef={scrollerRef}

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -26,6 +27,8 @@ export type WindowedListProps<T> = {
   header?: ReactElement;
   /** Drawn in place of the rows while there are none. */
   empty?: ReactElement;
+  /** Whatever the rows are drawn from besides `data`: a row redraws only when it, its items or `renderItem` change. */
+  extraData?: unknown;
   /** How far beyond the screen, in pixels, rows are drawn before they scroll into it. */
   drawDistance: number;
   /** Every scroll of the list, with its scrolling element. */
@@ -70,6 +73,7 @@ function ListBody<T>({
   Separator,
   header,
   empty,
+  extraData,
   drawDistance,
   onScroll,
   scrollerRef,
@@ -248,24 +252,16 @@ function ListBody<T>({
   const last = Math.min(range.end, rowCount - 1);
   const drawn: ReactElement[] = [];
   for (let row = range.start; row <= last; row += 1) {
-    const first = row * columns;
     drawn.push(
       <div key={row} ref={cellRef} data-index={row} style={cellStyleAt(tops[row] ?? 0)}>
-        {columns === 1 ? (
-          renderItem(data[first] as T, first)
-        ) : (
-          <div style={rowStyle}>
-            {Array.from({ length: columns }, (_, column) => {
-              const index = first + column;
-              return (
-                <div key={column} style={slotStyle}>
-                  {index < data.length ? renderItem(data[index] as T, index) : null}
-                </div>
-              );
-            })}
-          </div>
-        )}
-        {Separator !== undefined && row < rowCount - 1 ? <Separator /> : null}
+        <RowContent
+          data={data}
+          row={row}
+          columns={columns}
+          renderItem={renderItem}
+          Separator={row < rowCount - 1 ? Separator : undefined}
+          extraData={extraData}
+        />
       </div>,
     );
   }
@@ -288,6 +284,59 @@ function ListBody<T>({
     </div>
   );
 }
+
+type RowContentProps<T> = {
+  data: readonly T[];
+  row: number;
+  columns: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  Separator: ComponentType | undefined;
+  extraData: unknown;
+};
+
+/** One row's items side by side (or its one item), and the separator below it. */
+function RowContentOf<T>({ data, row, columns, renderItem, Separator }: RowContentProps<T>) {
+  const first = row * columns;
+  return (
+    <>
+      {columns === 1 ? (
+        renderItem(data[first] as T, first)
+      ) : (
+        <div style={rowStyle}>
+          {Array.from({ length: columns }, (_, column) => {
+            const index = first + column;
+            return (
+              <div key={column} style={slotStyle}>
+                {index < data.length ? renderItem(data[index] as T, index) : null}
+              </div>
+            );
+          })}
+        </div>
+      )}
+      {Separator === undefined ? null : <Separator />}
+    </>
+  );
+}
+
+/** The same row, the same items: a row of a list that moved, grew or was measured. */
+function sameRow<T>(a: RowContentProps<T>, b: RowContentProps<T>): boolean {
+  if (
+    a.row !== b.row ||
+    a.columns !== b.columns ||
+    a.renderItem !== b.renderItem ||
+    a.Separator !== b.Separator ||
+    a.extraData !== b.extraData
+  )
+    return false;
+  const first = a.row * a.columns;
+  for (let index = first; index < first + a.columns; index += 1)
+    if (a.data[index] !== b.data[index]) return false;
+  return true;
+}
+
+// A redraw of the list (a scroll that moves the window, new heights, a next page) draws only the
+// rows that are new to it; the others keep what they drew.
+const RowContent = memo(RowContentOf, sameRow) as typeof RowContentOf;
 
 /** How far below the top of `scroller`'s content `element` starts. */
 function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
