@@ -14,6 +14,7 @@ import {
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
+import { slotsFor, type RowSlots } from './rowSlots';
 import { whenIdle } from './whenIdle.web';
 
 export type WindowedListProps<T> = {
@@ -91,7 +92,9 @@ function ListBody<T>({
   const rowCount = Math.ceil(data.length / columns);
   const [sizes, setSizes] = useState(() => new ItemSizes(rowCount));
   if (sizes.count !== rowCount) setSizes(sizes.resized(rowCount));
-  const [range, setRange] = useState<ItemRange>(() => sizes.rangeFor(0, 0, drawDistance));
+  const [shown, setShown] = useState<DrawnWindow>(() =>
+    windowOf(emptySlots, sizes.rangeFor(0, 0, drawDistance)),
+  );
   // Bumped when a measured height moves drawn rows or the list's end.
   const [, setMeasured] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
@@ -101,13 +104,14 @@ function ListBody<T>({
   const rowsTop = useRef(0);
 
   // The window last asked for: most scroll events leave it as it is, and then ask React for nothing.
-  const wanted = useRef(range);
+  const wanted = useRef(shown);
   // Set for a commit made in idle time: it is laid out right away, still in that time.
   const layOutNow = useRef(false);
 
   const show = (next: ItemRange) => {
-    wanted.current = next;
-    setRange(next);
+    const window = windowOf(wanted.current.slots, next);
+    wanted.current = window;
+    setShown(window);
   };
 
   /**
@@ -121,13 +125,13 @@ function ListBody<T>({
     if (node === null) return false;
     const offset = node.scrollTop - rowsTop.current;
     const target = sizes.rangeFor(offset, node.clientHeight, drawDistance);
-    if (same(target, wanted.current)) return false;
-    if (!covers(wanted.current, sizes.rangeFor(offset, node.clientHeight, 0))) {
+    if (same(target, wanted.current.range)) return false;
+    if (!covers(wanted.current.range, sizes.rangeFor(offset, node.clientHeight, 0))) {
       startTransition(() => show(target));
       return false;
     }
     if (!idle) return true;
-    const next = stepToward(wanted.current, target);
+    const next = stepToward(wanted.current.range, target);
     layOutNow.current = true;
     show(next);
     return !same(next, target);
@@ -156,7 +160,7 @@ function ListBody<T>({
       const index = Number(target.dataset.index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
       if (!sizes.record(index, height)) continue;
-      if (index < wanted.current.end || index === rowCount - 1) moves = true;
+      if (index < wanted.current.range.end || index === rowCount - 1) moves = true;
     }
     if (anchor >= 0) {
       const moved = (sizes.tops()[anchor] ?? 0) - anchorTop;
@@ -248,12 +252,34 @@ function ListBody<T>({
     };
   }, []);
 
+  // A cell that now draws another row is measured afresh: the observer reports only changes of
+  // size, and the new row may be as tall as the old one, yet it is not measured yet.
+  const cellRows = useRef(new WeakMap<HTMLDivElement, string>());
+  useLayoutEffect(() => {
+    const watching = observer.current;
+    if (watching === null) return;
+    for (const cell of cells.current) {
+      const row = cell.dataset.index ?? '';
+      const before = cellRows.current.get(cell);
+      cellRows.current.set(cell, row);
+      if (before === undefined || before === row) continue;
+      watching.unobserve(cell);
+      watching.observe(cell);
+    }
+  });
+
+  const { range, slots } = shown;
   const tops = sizes.tops();
   const last = Math.min(range.end, rowCount - 1);
   const drawn: ReactElement[] = [];
   for (let row = range.start; row <= last; row += 1) {
     drawn.push(
-      <div key={row} ref={cellRef} data-index={row} style={cellStyleAt(tops[row] ?? 0)}>
+      <div
+        key={slots.get(row) ?? -1 - row}
+        ref={cellRef}
+        data-index={row}
+        style={cellStyleAt(tops[row] ?? 0)}
+      >
         <RowContent
           data={data}
           row={row}
@@ -284,6 +310,16 @@ function ListBody<T>({
     </div>
   );
 }
+
+/** The rows drawn, and the cell that draws each. */
+type DrawnWindow = { range: ItemRange; slots: RowSlots };
+
+const emptySlots: RowSlots = new Map();
+
+const windowOf = (slots: RowSlots, range: ItemRange): DrawnWindow => ({
+  range,
+  slots: slotsFor(slots, range),
+});
 
 type RowContentProps<T> = {
   data: readonly T[];
