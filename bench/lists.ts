@@ -235,8 +235,14 @@ async function wheelToEnd(page: Page, cdp: CDPSession, list: ListUnderTest, serv
     });
     frames.push(...((await page.evaluate(FRAMES_STOP)) as number[]));
   }
-  if (!serving.pagesAsked.includes(pastTheEnd))
-    throw new Error(`the ${list.name} list did not reach its end`);
+  if (!serving.pagesAsked.includes(pastTheEnd)) {
+    const where = await page.evaluate(
+      `(() => { const l = document.querySelector('${byTestId(list.list)}'); return [l.scrollTop, l.scrollHeight, l.clientHeight].join(' '); })()`,
+    );
+    throw new Error(
+      `the ${list.name} list did not reach its end: at ${where}; pages asked ${serving.pagesAsked.join(',')}`,
+    );
+  }
   await page.getByTestId(list.rowTestId(list.rows - 1)).waitFor();
   return frames;
 }

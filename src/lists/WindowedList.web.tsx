@@ -142,6 +142,8 @@ function ListBody<T>({
   // in the same frame, so that what is on screen stays where it is.
   const shift = useRef(0);
 
+  const scrolled = useEffectEvent((node: HTMLDivElement) => onScroll?.(node));
+
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
     const node = scroller.current;
     if (node === null) return;
@@ -154,8 +156,10 @@ function ListBody<T>({
     // Only a height that moves a drawn row (or the list's end) needs a redraw now; the usual
     // case, the row just drawn at the bottom, waits for the window's next move.
     let moves = false;
+    let resized = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
+      if (target === rows.current || target === node) resized = true;
       if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
@@ -170,6 +174,9 @@ function ListBody<T>({
       }
     }
     if (moves) startTransition(() => setMeasured((count) => count + 1));
+    // The list's end, or its screen, moved without a scroll: where it stands is news all the same
+    // (a list whose end came up to meet it now stands at its end).
+    if (resized) scrolled(node);
   });
 
   useLayoutEffect(() => {
@@ -184,8 +191,6 @@ function ListBody<T>({
       void node.scrollHeight;
     }
   });
-
-  const scrolled = useEffectEvent((node: HTMLDivElement) => onScroll?.(node));
 
   // While the list moves, its rows take no pointer input: rows passing under a still pointer
   // would otherwise cost hover events and their handlers on every frame.
@@ -222,6 +227,7 @@ function ListBody<T>({
     // The header's height moves the rows.
     const heading = content?.firstElementChild;
     if (heading instanceof HTMLElement && heading !== rows.current) watching.observe(heading);
+    if (rows.current !== null) watching.observe(rows.current);
     // Listened for on the list itself and let go on: every other listener on the page (React's,
     // the responder's, a page's own tools) still sees each scroll.
     // Where the list stands is read before anything here changes a style, so reading it costs
