@@ -31,6 +31,17 @@ const sdkRules = (allowed = []) =>
     .filter((name) => !allowed.includes(name))
     .map((name) => ({ name, message: 'Native SDKs are used through src/platform.' }));
 
+// Every list goes through src/lists (List): only it picks the engine, per platform.
+const listEngineMessage = 'Lists go through List (src/lists/List.tsx); only src/lists uses a list engine.';
+const listEngines = [
+  { name: '@shopify/flash-list', message: listEngineMessage },
+  { name: 'react-native', importNames: ['FlatList'], message: listEngineMessage },
+];
+const listEnginePatterns = [
+  { group: ['@/lists/WindowedList*', '**/lists/WindowedList*'], message: listEngineMessage },
+];
+const appImports = (paths) => ['error', { paths: [...paths, ...listEngines], patterns: listEnginePatterns }];
+
 // The request pipeline, the records, the settings and the event bus also run in plain Node.
 const plainNodeLayers = ['src/net/**', 'src/models/**', 'src/config/**', 'src/services/eventBus.ts'];
 const reactNativePatterns = {
@@ -65,8 +76,12 @@ module.exports = defineConfig([
         'error',
         { name: 'fetch', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
       ],
-      'no-restricted-imports': ['error', { paths: [asyncStorage, ...sdkRules()] }],
+      'no-restricted-imports': appImports([asyncStorage, ...sdkRules()]),
     },
+  },
+  {
+    files: ['src/lists/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [asyncStorage, ...sdkRules()] }] },
   },
   {
     files: appCode,
@@ -138,7 +153,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/storage/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: sdkRules(['expo-secure-store']) }] },
+    rules: { 'no-restricted-imports': appImports(sdkRules(['expo-secure-store'])) },
   },
   {
     files: plainNodeLayers,

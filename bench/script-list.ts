@@ -22,7 +22,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../scripts/chromium';
-import { adsOff, devRequest, median, signedInPage, startServers } from './support';
+import {
+  adsOff,
+  devRequest,
+  FRAMES_START,
+  FRAMES_STOP,
+  median,
+  missedShare,
+  percentile,
+  restingFrame,
+  signedInPage,
+  startServers,
+} from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8822);
@@ -85,24 +96,6 @@ async function backToTab(page: Page): Promise<void> {
   await page.getByTestId('toast').waitFor({ state: 'detached' });
 }
 
-/** Every animation frame's time from now until `FRAMES_STOP` is evaluated. */
-const FRAMES_START = `(() => {
-  window.__frames = [];
-  window.__framesOn = true;
-  const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-const FRAMES_STOP = `(() => {
-  window.__framesOn = false;
-  const t = window.__frames;
-  return t.slice(1).map((time, i) => time - t[i]);
-})()`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
-}
-
 const LIST = 'document.querySelector(\'[data-testid="script-list"]\')';
 
 /** How far the list still is from its end, in pixels. */
@@ -110,13 +103,6 @@ async function distanceToEnd(page: Page): Promise<number> {
   return page.evaluate(
     `(() => { const l = ${LIST}; return l.scrollHeight - l.clientHeight - l.scrollTop; })()`,
   ) as Promise<number>;
-}
-
-/** The page's frame interval at rest: the baseline of the frame times. */
-async function restingFrame(page: Page): Promise<number> {
-  await page.evaluate(FRAMES_START);
-  await page.waitForTimeout(1000);
-  return median((await page.evaluate(FRAMES_STOP)) as number[]);
 }
 
 /**
@@ -191,8 +177,6 @@ async function main() {
       passes.push({ frames: await wheelToEnd(page, cdp), atRest });
       nodes = Math.max(nodes, await listNodes(page));
     }
-    const missed = (frames: number[], atRest: number) =>
-      frames.filter((frame) => frame > atRest * 1.5).length / frames.length;
     const atRest = median(passes.map((pass) => pass.atRest));
     const frames = passes.flatMap((pass) => pass.frames);
     const p95 = percentile(frames, 95);
@@ -210,12 +194,12 @@ async function main() {
       console.log(
         `wheel pass ${n + 1}, top to end at ${SCROLL_SPEED} px/s, ${pass.frames.length} frames: ` +
           `p95 ${percentile(pass.frames, 95).toFixed(1)} ms, ` +
-          `missed ${(missed(pass.frames, pass.atRest) * 100).toFixed(1)} %; at rest ${pass.atRest.toFixed(1)} ms`,
+          `missed ${(missedShare(pass.frames, pass.atRest) * 100).toFixed(1)} %; at rest ${pass.atRest.toFixed(1)} ms`,
       );
     }
     console.log(
       `  ${PASSES} passes pooled: p95 frame ${p95.toFixed(1)} ms, median ${median(frames).toFixed(1)} ms, ` +
-        `missed ${(missed(frames, atRest) * 100).toFixed(1)} %`,
+        `missed ${(missedShare(frames, atRest) * 100).toFixed(1)} %`,
     );
     console.log(`  p95 frame ÷ frame at rest: ${(p95 / atRest).toFixed(3)} (goal: p95 ≤ 16.7 ms)`);
     console.log(`  DOM nodes inside the list at its end (last card drawn): ${nodes} (goal ≤ 300)`);

@@ -141,3 +141,38 @@ export async function signedInPage(browser: Browser, backend: string, phone: str
   );
   return page;
 }
+
+/** The value below which `p` % of `values` lie. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
+}
+
+/**
+ * Every animation frame's time from now until `FRAMES_STOP` is evaluated. Kept as text (as is
+ * every function run in the page), since tsx would wrap a function passed to the page in helpers
+ * the page does not have.
+ */
+export const FRAMES_START = `(() => {
+  window.__frames = [];
+  window.__framesOn = true;
+  const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
+export const FRAMES_STOP = `(() => {
+  window.__framesOn = false;
+  const t = window.__frames;
+  return t.slice(1).map((time, i) => time - t[i]);
+})()`;
+
+/** The page's frame interval at rest: the baseline of the frame times. */
+export async function restingFrame(page: Page): Promise<number> {
+  await page.evaluate(FRAMES_START);
+  await page.waitForTimeout(1000);
+  return median((await page.evaluate(FRAMES_STOP)) as number[]);
+}
+
+/** The share of `frames` longer than one and a half frames at rest. */
+export function missedShare(frames: number[], atRest: number): number {
+  return frames.filter((frame) => frame > atRest * 1.5).length / frames.length;
+}

@@ -75,6 +75,12 @@ test.describe('galleries', () => {
     await expect(page.getByTestId('gallery-category-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('gallery-set-0')).toHaveAccessibleName('猫咪');
     await expect(page.getByTestId('gallery-set-5')).toHaveAccessibleName('萌宠合集');
+    // Four-character names fit their row on one line: every row is as tall as "动物"'s.
+    const rowHeights = await page
+      .getByTestId(/^gallery-category-\d+$/)
+      .evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().height)));
+    expect(rowHeights).toHaveLength(4);
+    expect(new Set(rowHeights).size).toBe(1);
     await screenshot(page, 'gallery-stickers');
 
     await page.goto('/tools/showcase');

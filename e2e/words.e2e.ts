@@ -123,6 +123,59 @@ test.describe('with the categories loaded', () => {
     await expect(page.getByTestId('script-card-0')).toBeVisible();
   });
 
+  test('a mouse drag from the top pulls the list down and reloads it, selecting no text', async ({
+    page,
+  }) => {
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-0').click();
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    const before = (await requestsTo('Speech/GetSpeechList')).at(-1)?.at;
+    // Pressed on a card's text, as a person would grab the list.
+    const card = await page.getByTestId('script-card-0').boundingBox();
+    if (card === null) throw new Error('the first card is not on screen');
+    const x = card.x + card.width / 2;
+    await page.mouse.move(x, card.y + 30);
+    await page.mouse.down();
+    for (let y = card.y + 40; y <= card.y + 240; y += 20) await page.mouse.move(x, y, { steps: 2 });
+    await expect(page.getByTestId('pull-refresh-indicator')).toBeVisible();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await page.mouse.up();
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo('Speech/GetSpeechList')).at(-1)?.at).not.toBe(before);
+    await expect(page.getByTestId('script-card-0')).toBeVisible();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
+    // A short drag that lets go before the trigger reloads nothing.
+    const reloaded = (await requestsTo('Speech/GetSpeechList')).at(-1)?.at;
+    await page.mouse.move(x, card.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(x, card.y + 80, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect((await requestsTo('Speech/GetSpeechList')).at(-1)?.at).toBe(reloaded);
+  });
+
+  test("the page's own scroll and wheel listeners still hear the list", async ({ page }) => {
+    await page.getByTestId('category-banner-0').click();
+    await page.getByTestId('sub-category-0-0').click();
+    await expect(page.getByTestId('script-card-1')).toBeAttached();
+    await page.evaluate(() => {
+      const heard = { scroll: 0, wheel: 0 };
+      Object.assign(window, { heard });
+      document.addEventListener('scroll', () => (heard.scroll += 1), { capture: true, passive: true });
+      document.addEventListener('wheel', () => (heard.wheel += 1), { passive: true });
+    });
+    const box = await page.getByTestId('script-list').boundingBox();
+    if (box === null) throw new Error('the script list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, 300);
+    const heard = () =>
+      page.evaluate(() => (window as unknown as { heard: { scroll: number; wheel: number } }).heard);
+    await expect.poll(async () => (await heard()).scroll).toBeGreaterThan(0);
+    expect((await heard()).wheel).toBe(3);
+  });
+
   test('the wheel scrolls a long list to its last card, whose "复制" copies at once', async ({ page }) => {
     const groups = Array.from({ length: 60 }, (_, g) => ({
       name: `第${g + 1}套`,

@@ -16,6 +16,25 @@ export class ItemSizes {
     this.heights = new Float64Array(count).fill(-1);
   }
 
+  /** How many items the list has. */
+  get count(): number {
+    return this.heights.length;
+  }
+
+  /**
+   * The same list with `count` items: the heights measured so far are kept for the items that
+   * are still there, so that rows appended at the end start where the list ended.
+   */
+  resized(count: number): ItemSizes {
+    const next = new ItemSizes(count);
+    const kept = Math.min(count, this.heights.length);
+    for (let i = 0; i < kept; i += 1) {
+      const height = this.heights[i]!;
+      if (height >= 0) next.record(i, height);
+    }
+    return next;
+  }
+
   /** The height an item counts as now. */
   heightOf(index: number): number {
     const height = this.heights[index] ?? -1;

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -6,77 +7,111 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
   type CSSProperties,
   type ReactElement,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
+import { slotsFor, type RowSlots } from './rowSlots';
 import { whenIdle } from './whenIdle.web';
 
 export type WindowedListProps<T> = {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
-  /** How far beyond the screen, in pixels, items are drawn before they scroll into it. */
+  /** Items side by side in each row, each given an equal share of the width. */
+  columns: number;
+  /** Drawn between rows. */
+  Separator?: ComponentType;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement;
+  /** Drawn in place of the rows while there are none. */
+  empty?: ReactElement;
+  /** Whatever the rows are drawn from besides `data`: a row redraws only when it, its items or `renderItem` change. */
+  extraData?: unknown;
+  /** How far beyond the screen, in pixels, rows are drawn before they scroll into it. */
   drawDistance: number;
-  /** Every scroll offset. */
-  onScrollOffset?: (offset: number) => void;
+  /** Every scroll of the list, with its scrolling element. */
+  onScroll?: (scroller: HTMLDivElement) => void;
+  /** Given the scrolling element once it is there, and null once it has gone. */
+  scrollerRef: (element: HTMLDivElement | null) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-/** A number per data array, so that a new array starts a list of its own. */
-const generations = new WeakMap<object, number>();
-let lastGeneration = 0;
-
-function generationOf(data: object): number {
-  let generation = generations.get(data);
-  if (generation === undefined) {
-    lastGeneration += 1;
-    generation = lastGeneration;
-    generations.set(data, generation);
-  }
-  return generation;
+/** Whether `next` is `previous` with items added at its end (a next page). */
+function continues<T>(previous: readonly T[], next: readonly T[]): boolean {
+  if (previous.length === 0 || next.length < previous.length) return false;
+  for (let i = 0; i < previous.length; i += 1) if (previous[i] !== next[i]) return false;
+  return true;
 }
 
 /**
- * The browser: a scrolling list that draws only the items near the screen. Each item is placed
- * where the heights above it put it, out of the page's flow, so that an item coming in or going
- * lays out only itself. Heights come from a resize observer, after the browser has laid the item
+ * The browser: a scrolling list that draws only the rows near the screen. Each row is placed
+ * where the heights above it put it, out of the page's flow, so that a row coming in or going
+ * lays out only itself. Heights come from a resize observer, after the browser has laid the row
  * out: nothing here makes the browser lay out the page while it is being changed. A scroll
- * changes the page only when an item comes into or leaves the drawn window, and that change is
+ * changes the page only when a row comes into or leaves the drawn window, and that change is
  * drawn between frames.
  *
- * New data (another array) starts from the top, with nothing measured.
+ * New data starts from the top, with nothing measured; data that only adds items at its end (a
+ * next page) keeps what has been measured and where the list stands.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  return <ListBody key={generationOf(props.data)} {...props} />;
+  const [seen, setSeen] = useState({ data: props.data, generation: 0 });
+  if (seen.data !== props.data) {
+    const generation = continues(seen.data, props.data) ? seen.generation : seen.generation + 1;
+    setSeen({ data: props.data, generation });
+  }
+  return <ListBody key={seen.generation} {...props} />;
 }
 
 function ListBody<T>({
   data,
   renderItem,
+  columns,
+  Separator,
+  header,
+  empty,
+  extraData,
   drawDistance,
-  onScrollOffset,
+  onScroll,
+  scrollerRef,
   contentContainerStyle,
   testID,
 }: WindowedListProps<T>) {
-  const [sizes] = useState(() => new ItemSizes(data.length));
-  const [range, setRange] = useState<ItemRange>(() => sizes.rangeFor(0, 0, drawDistance));
-  // Bumped when a measured height moves drawn items or the list's end.
-  const [, setMeasured] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef(element);
+    },
+    [scrollerRef],
+  );
+  const rowCount = Math.ceil(data.length / columns);
+  const [sizes, setSizes] = useState(() => new ItemSizes(rowCount));
+  if (sizes.count !== rowCount) setSizes(sizes.resized(rowCount));
+  const [shown, setShown] = useState<DrawnWindow>(() =>
+    windowOf(emptySlots, sizes.rangeFor(0, 0, drawDistance)),
+  );
+  // Bumped when a measured height moves drawn rows or the list's end.
+  const [, setMeasured] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
   const cells = useRef(new Set<HTMLDivElement>());
+  const rows = useRef<HTMLDivElement>(null);
+  // Where the first row starts in the scrolled content: below the header and the top padding.
+  const rowsTop = useRef(0);
 
   // The window last asked for: most scroll events leave it as it is, and then ask React for nothing.
-  const wanted = useRef(range);
+  const wanted = useRef(shown);
   // Set for a commit made in idle time: it is laid out right away, still in that time.
   const layOutNow = useRef(false);
 
   const show = (next: ItemRange) => {
-    wanted.current = next;
-    setRange(next);
+    const window = windowOf(wanted.current.slots, next);
+    wanted.current = window;
+    setShown(window);
   };
 
   /**
@@ -88,43 +123,60 @@ function ListBody<T>({
   const placeWindow = useEffectEvent((idle: boolean): boolean => {
     const node = scroller.current;
     if (node === null) return false;
-    const target = sizes.rangeFor(node.scrollTop, node.clientHeight, drawDistance);
-    if (same(target, wanted.current)) return false;
-    if (!covers(wanted.current, sizes.rangeFor(node.scrollTop, node.clientHeight, 0))) {
+    const offset = node.scrollTop - rowsTop.current;
+    const target = sizes.rangeFor(offset, node.clientHeight, drawDistance);
+    if (same(target, wanted.current.range)) return false;
+    if (!covers(wanted.current.range, sizes.rangeFor(offset, node.clientHeight, 0))) {
       startTransition(() => show(target));
       return false;
     }
     if (!idle) return true;
-    const next = stepToward(wanted.current, target);
+    const next = stepToward(wanted.current.range, target);
     layOutNow.current = true;
     show(next);
     return !same(next, target);
   });
 
-  // How far the items on screen move down once newly measured items above them are placed; the
-  // list scrolls by as much in the same frame, so that what is on screen stays where it is.
+  // How far the rows on screen move down once new heights are placed (measured rows above the
+  // screen, or a new average for the rows above it not measured yet); the list scrolls by as much
+  // in the same frame, so that what is on screen stays where it is.
   const shift = useRef(0);
+
+  const scrolled = useEffectEvent((node: HTMLDivElement) => onScroll?.(node));
 
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
     const node = scroller.current;
     if (node === null) return;
-    // Where the items were before these heights: an item that ended above the screen moves it.
-    const tops = sizes.tops();
-    const offset = node.scrollTop;
-    // Only a height that moves a drawn item (or the list's end) needs a redraw now; the usual
-    // case, the item just drawn at the bottom, waits for the window's next move.
+    // Laid out already: reading where the rows start costs no layout here.
+    rowsTop.current = topWithin(rows.current, node);
+    const offset = node.scrollTop - rowsTop.current;
+    // The first row on screen stays where it is.
+    const anchor = offset > 0 ? sizes.indexAt(offset) : -1;
+    const anchorTop = anchor >= 0 ? (sizes.tops()[anchor] ?? 0) : 0;
+    // Only a height that moves a drawn row (or the list's end) needs a redraw now; the usual
+    // case, the row just drawn at the bottom, waits for the window's next move.
     let moves = false;
+    let resized = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
-      if (target === node) continue;
+      if (target === rows.current || target === node) resized = true;
+      if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
-      const counted = sizes.heightOf(index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
       if (!sizes.record(index, height)) continue;
-      if (index < wanted.current.end || index === data.length - 1) moves = true;
-      if (offset > 0 && (tops[index] ?? 0) + counted <= offset) shift.current += height - counted;
+      if (index < wanted.current.range.end || index === rowCount - 1) moves = true;
+    }
+    if (anchor >= 0) {
+      const moved = (sizes.tops()[anchor] ?? 0) - anchorTop;
+      if (moved !== 0) {
+        shift.current += moved;
+        moves = true;
+      }
     }
     if (moves) startTransition(() => setMeasured((count) => count + 1));
+    // The list's end, or its screen, moved without a scroll: where it stands is news all the same
+    // (a list whose end came up to meet it now stands at its end).
+    if (resized) scrolled(node);
   });
 
   useLayoutEffect(() => {
@@ -140,15 +192,17 @@ function ListBody<T>({
     }
   });
 
-  const onScroll = useEffectEvent(() => {
-    const node = scroller.current;
-    if (node === null) return;
-    onScrollOffset?.(node.scrollTop);
-  });
-
-  // While the list moves, its items take no pointer input: items passing under a still pointer
+  // While the list moves, its rows take no pointer input: rows passing under a still pointer
   // would otherwise cost hover events and their handlers on every frame.
   const [settle] = useState(() => new ScrollSettle(SETTLE_MS));
+
+  // Places the window from outside the listeners' effect, while it is set up.
+  const placeNow = useRef<(() => void) | null>(null);
+
+  // Rows added at the end (a next page) may belong in the window at once.
+  useEffect(() => {
+    placeNow.current?.();
+  }, [rowCount]);
 
   useEffect(() => {
     const node = scroller.current;
@@ -161,6 +215,7 @@ function ListBody<T>({
     const place = () => {
       if (placeWindow(false) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
     };
+    placeNow.current = place;
     const watching = new ResizeObserver((entries) => {
       onMeasured(entries);
       place();
@@ -169,27 +224,25 @@ function ListBody<T>({
     watching.observe(node);
     for (const cell of cells.current) watching.observe(cell);
     const content = node.firstElementChild as HTMLElement | null;
-    // The list's scroll and wheel events are its own. Taken on their way down and stopped there,
-    // they skip react-native-web's responder and React's root listener, which would otherwise
-    // handle each of them on every frame; nothing in the list listens for them.
-    const scrolled = (event: Event) => {
-      if (event.target !== node) return;
-      event.stopPropagation();
+    // The header's height moves the rows.
+    const heading = content?.firstElementChild;
+    if (heading instanceof HTMLElement && heading !== rows.current) watching.observe(heading);
+    if (rows.current !== null) watching.observe(rows.current);
+    // Listened for on the list itself and let go on: every other listener on the page (React's,
+    // the responder's, a page's own tools) still sees each scroll.
+    // Where the list stands is read before anything here changes a style, so reading it costs
+    // no extra style or layout pass.
+    const onScrollEvent = () => {
+      scrolled(node);
       if (content !== null) settle.moved(content);
-      onScroll();
       place();
     };
-    const wheeled = (event: Event) => {
-      if (event.target instanceof Node && node.contains(event.target)) event.stopPropagation();
-    };
-    const options = { capture: true, passive: true };
-    window.addEventListener('scroll', scrolled, options);
-    window.addEventListener('wheel', wheeled, options);
+    node.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
-      window.removeEventListener('scroll', scrolled, options);
-      window.removeEventListener('wheel', wheeled, options);
+      node.removeEventListener('scroll', onScrollEvent);
       settle.stop(content);
       cancelIdle?.();
+      placeNow.current = null;
       watching.disconnect();
       observer.current = null;
     };
@@ -205,35 +258,146 @@ function ListBody<T>({
     };
   }, []);
 
+  // A cell that now draws another row is measured afresh: the observer reports only changes of
+  // size, and the new row may be as tall as the old one, yet it is not measured yet.
+  const cellRows = useRef(new WeakMap<HTMLDivElement, string>());
+  useLayoutEffect(() => {
+    const watching = observer.current;
+    if (watching === null) return;
+    for (const cell of cells.current) {
+      const row = cell.dataset.index ?? '';
+      const before = cellRows.current.get(cell);
+      cellRows.current.set(cell, row);
+      if (before === undefined || before === row) continue;
+      watching.unobserve(cell);
+      watching.observe(cell);
+    }
+  });
+
+  const { range, slots } = shown;
   const tops = sizes.tops();
-  const last = Math.min(range.end, data.length - 1);
+  const last = Math.min(range.end, rowCount - 1);
   const drawn: ReactElement[] = [];
-  for (let index = range.start; index <= last; index += 1) {
+  for (let row = range.start; row <= last; row += 1) {
     drawn.push(
-      <div key={index} ref={cellRef} data-index={index} style={cellStyleAt(tops[index] ?? 0)}>
-        {renderItem(data[index] as T, index)}
+      <div
+        key={slots.get(row) ?? -1 - row}
+        ref={cellRef}
+        data-index={row}
+        style={cellStyleAt(tops[row] ?? 0)}
+      >
+        <RowContent
+          data={data}
+          row={row}
+          columns={columns}
+          renderItem={renderItem}
+          Separator={row < rowCount - 1 ? Separator : undefined}
+          extraData={extraData}
+        />
       </div>,
     );
   }
 
   return (
-    <div ref={scroller} style={scrollerStyle} data-testid={testID}>
+    <div ref={attachScroller} style={scrollerStyle} data-testid={testID}>
       <View style={contentContainerStyle}>
-        <div style={{ position: 'relative', height: tops[data.length] ?? 0, overflowAnchor: 'none' }}>
-          {drawn}
-        </div>
+        {header === undefined ? null : <div style={columnStyle}>{header}</div>}
+        {data.length === 0 && empty !== undefined ? (
+          empty
+        ) : (
+          <div
+            ref={rows}
+            style={{ position: 'relative', height: tops[rowCount] ?? 0, overflowAnchor: 'none' }}
+          >
+            {drawn}
+          </div>
+        )}
       </View>
     </div>
   );
 }
 
-/** How long a card ahead of the screen may wait for an idle moment. */
+/** The rows drawn, and the cell that draws each. */
+type DrawnWindow = { range: ItemRange; slots: RowSlots };
+
+const emptySlots: RowSlots = new Map();
+
+const windowOf = (slots: RowSlots, range: ItemRange): DrawnWindow => ({
+  range,
+  slots: slotsFor(slots, range),
+});
+
+type RowContentProps<T> = {
+  data: readonly T[];
+  row: number;
+  columns: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  Separator: ComponentType | undefined;
+  extraData: unknown;
+};
+
+/** One row's items side by side (or its one item), and the separator below it. */
+function RowContentOf<T>({ data, row, columns, renderItem, Separator }: RowContentProps<T>) {
+  const first = row * columns;
+  return (
+    <>
+      {columns === 1 ? (
+        renderItem(data[first] as T, first)
+      ) : (
+        <div style={rowStyle}>
+          {Array.from({ length: columns }, (_, column) => {
+            const index = first + column;
+            return (
+              <div key={column} style={slotStyle}>
+                {index < data.length ? renderItem(data[index] as T, index) : null}
+              </div>
+            );
+          })}
+        </div>
+      )}
+      {Separator === undefined ? null : <Separator />}
+    </>
+  );
+}
+
+/** The same row, the same items: a row of a list that moved, grew or was measured. */
+function sameRow<T>(a: RowContentProps<T>, b: RowContentProps<T>): boolean {
+  if (
+    a.row !== b.row ||
+    a.columns !== b.columns ||
+    a.renderItem !== b.renderItem ||
+    a.Separator !== b.Separator ||
+    a.extraData !== b.extraData
+  )
+    return false;
+  const first = a.row * a.columns;
+  for (let index = first; index < first + a.columns; index += 1)
+    if (a.data[index] !== b.data[index]) return false;
+  return true;
+}
+
+// A redraw of the list (a scroll that moves the window, new heights, a next page) draws only the
+// rows that are new to it; the others keep what they drew.
+const RowContent = memo(RowContentOf, sameRow) as typeof RowContentOf;
+
+/** How far below the top of `scroller`'s content `element` starts. */
+function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
+  let top = 0;
+  for (let at: Element | null = element; at instanceof HTMLElement && at !== scroller; at = at.offsetParent)
+    top += at.offsetTop;
+  return top;
+}
+
+/** How long a row ahead of the screen may wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 100;
 
-/** How long after the last scroll event the items take pointer input again. */
+/** How long after the last scroll event the rows take pointer input again. */
 const SETTLE_MS = 150;
 
-/** Turns pointer input off on an element while scroll events come, and back on once they stop. */
+/**
+ * Turns pointer input off on an element while scroll events keep coming, and back on once they
+ * stop.
+ */
 class ScrollSettle {
   private last = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -241,8 +405,11 @@ class ScrollSettle {
   constructor(private readonly quietMs: number) {}
 
   moved(element: HTMLElement): void {
-    this.last = performance.now();
-    if (this.timer !== undefined) return;
+    const now = performance.now();
+    // One scroll event alone is a jump (a script, a key): a tap right after it still lands.
+    const gesture = now - this.last < this.quietMs;
+    this.last = now;
+    if (this.timer !== undefined || !gesture) return;
     element.style.pointerEvents = 'none';
     // One timer per gesture, not one per event: it looks again until the scroll has been quiet.
     const check = () => {
@@ -266,7 +433,7 @@ class ScrollSettle {
 
 const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
-// A flex box keeps its child's margins inside it, so that its height is all the item takes.
+// A flex box keeps its child's margins inside it, so that its height is all the row takes.
 const cellStyleAt = (top: number): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',
@@ -275,6 +442,19 @@ const cellStyleAt = (top: number): CSSProperties => ({
   right: 0,
   top,
 });
+
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+const rowStyle: CSSProperties = { display: 'flex', flexDirection: 'row' };
+
+const slotStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+};
 
 const scrollerStyle: CSSProperties = {
   display: 'flex',

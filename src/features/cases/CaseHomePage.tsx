@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routeTypes';
+import { List } from '@/lists/List';
 import type { CaseModels } from '@/models/CaseModels';
 import { adSdk } from '@/platform/ads';
 import { UnionadHelp } from '@/services/UnionadHelp';
@@ -49,7 +49,7 @@ export function CaseHomePage() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: CaseModels; index: number }) => (
+    (item: CaseModels, index: number) => (
       <CaseRow item={item} index={index} picture={picture} onOpen={(c) => openOnce(() => openCase(c))} />
     ),
     [picture, openCase, openOnce],
@@ -65,16 +65,13 @@ export function CaseHomePage() {
           {!loading && cases.length === 0 ? (
             <EmptyState message="暂时没有案例" onRetry={() => getArticleList(1)} testID="case" />
           ) : (
-            <FlashList
+            <List
               ref={scrollController}
               data={cases}
               renderItem={renderItem}
-              keyExtractor={(item, index) => item.id ?? `index-${index}`}
-              ItemSeparatorComponent={Divider}
-              onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-                onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-              }}
-              scrollEventThrottle={16}
+              keyOf={keyOf}
+              Separator={Divider}
+              onListScroll={onListScroll}
               testID="case-list"
             />
           )}
@@ -85,6 +82,8 @@ export function CaseHomePage() {
     </View>
   );
 }
+
+const keyOf = (item: CaseModels, index: number) => item.id ?? `index-${index}`;
 
 function Divider() {
   return <View style={styles.divider} />;

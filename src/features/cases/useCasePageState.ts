@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ListHandle } from '@/lists/List.types';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { CaseModels } from '@/models/CaseModels';
@@ -22,7 +22,7 @@ export type CasePageState = {
   loading: boolean;
   /** The cases shown are last time's: the backend could not be reached. */
   stale: boolean;
-  scrollController: React.RefObject<FlashListRef<CaseModels> | null>;
+  scrollController: React.RefObject<ListHandle | null>;
   getArticleList: (mode: LoadMode) => Promise<void>;
   /** The sub-tab switch has settled on `index`. */
   onTabChanged: (index: number) => void;
@@ -32,7 +32,7 @@ export type CasePageState = {
 
 export function useCasePageState(): CasePageState {
   const [type, setType] = useState<CaseType>(caseTitles[0]);
-  const scrollController = useRef<FlashListRef<CaseModels>>(null);
+  const scrollController = useRef<ListHandle>(null);
   // Loads read the type synchronously: a sub-tab change sets it and loads in the same turn.
   const typeRef = useRef<CaseType>(caseTitles[0]);
 

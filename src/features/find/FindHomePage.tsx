@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routeTypes';
+import { List } from '@/lists/List';
 import type { ListenModels } from '@/models/ListenModels';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { colors } from '@/ui/colors';
@@ -24,10 +24,6 @@ const GRID_SPACING = 10;
 const CELL_RATIO = 0.6;
 
 const keyOf = (item: ListenModels, index: number) => item.id ?? `index-${index}`;
-
-function scrollExtent({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
-  return { offset: contentOffset.y, maxExtent: contentSize.height - layoutMeasurement.height };
-}
 
 /** The discover tab's body: app bar, the "视频" / "收听" sub-tabs and the list of the selected one. */
 export function FindHomePage() {
@@ -51,7 +47,7 @@ export function FindHomePage() {
   );
 
   const renderCell = useCallback(
-    ({ item, index }: { item: ListenModels; index: number }) => (
+    (item: ListenModels, index: number) => (
       <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
         <VideoCell item={item} index={index} width={cellWidth} height={cellHeight} onOpen={openVideo} />
       </View>
@@ -59,9 +55,18 @@ export function FindHomePage() {
     [cellWidth, cellHeight, openVideo],
   );
 
+  const onVideoListScroll = useCallback(
+    (offset: number, maxExtent: number) => onListScroll(0, offset, maxExtent),
+    [onListScroll],
+  );
+  const onAudioListScroll = useCallback(
+    (offset: number, maxExtent: number) => onListScroll(1, offset, maxExtent),
+    [onListScroll],
+  );
+
   const tapRow = useCallback((index: number) => void onAudioRowTap(index), [onAudioRowTap]);
   const renderRow = useCallback(
-    ({ item, index }: { item: ListenModels; index: number }) => (
+    (item: ListenModels, index: number) => (
       <AudioRow item={item} index={index} playing={playsNow(nowPlaying, index, item)} onTap={tapRow} />
     ),
     [tapRow, nowPlaying],
@@ -72,39 +77,31 @@ export function FindHomePage() {
       !state.videoLoading && state.videoList.length === 0 ? (
         <EmptyState message="暂时没有视频" onRetry={() => state.getFindLists(1)} testID="find-grid" />
       ) : (
-        <FlashList
+        <List
           key="grid"
           ref={scrollController}
           data={state.videoList}
           numColumns={2}
           renderItem={renderCell}
-          keyExtractor={keyOf}
+          keyOf={keyOf}
           contentContainerStyle={styles.grid}
-          onScroll={({ nativeEvent }) => {
-            const { offset, maxExtent } = scrollExtent(nativeEvent);
-            onListScroll(0, offset, maxExtent);
-          }}
-          scrollEventThrottle={16}
+          onListScroll={onVideoListScroll}
           testID="find-grid"
         />
       )
     ) : !state.audioLoading && state.audioList.length === 0 ? (
       <EmptyState message="暂时没有音频" onRetry={() => state.getFindList(1)} testID="find-audio" />
     ) : (
-      <FlashList
+      <List
         key="audio"
         ref={scrollController}
         data={state.audioList}
         extraData={nowPlaying}
         renderItem={renderRow}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Divider}
+        keyOf={keyOf}
+        Separator={Divider}
         contentContainerStyle={styles.audioList}
-        onScroll={({ nativeEvent }) => {
-          const { offset, maxExtent } = scrollExtent(nativeEvent);
-          onListScroll(1, offset, maxExtent);
-        }}
-        scrollEventThrottle={16}
+        onListScroll={onAudioListScroll}
         testID="find-audio-list"
       />
     );

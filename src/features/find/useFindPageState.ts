@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ListHandle } from '@/lists/List.types';
 import { PageCounter } from '@/lists/PageCounter';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
@@ -35,7 +35,7 @@ export type FindPageState = {
   /** What plays now; each row's mark is drawn from it (`playsNow`), so it redraws the rows. */
   nowPlaying: NowPlaying;
   /** One controller for whichever list is on screen. */
-  scrollController: React.RefObject<FlashListRef<ListenModels> | null>;
+  scrollController: React.RefObject<ListHandle | null>;
   getFindLists: (kind: LoadMode) => Promise<void>;
   getFindList: (kind: LoadMode) => Promise<void>;
   /** The sub-tab switch has settled on `index`. */
@@ -60,7 +60,7 @@ async function fetchFindPage(type: FindType, page: number) {
  */
 export function useFindPageState(): FindPageState {
   const [pageNum] = useState(() => new PageCounter());
-  const scrollController = useRef<FlashListRef<ListenModels>>(null);
+  const scrollController = useRef<ListHandle>(null);
   const audioPlayer = useRef<LessonPlayer | null>(null);
   const nowPlayingRef = useRef<NowPlaying>(null);
   const [nowPlaying, setNowPlayingState] = useState<NowPlaying>(null);

@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { List } from '@/lists/List';
 
 type Props<Item> = {
   data: readonly Item[];
@@ -16,6 +18,9 @@ type Props<Item> = {
 
 const COLUMNS = 3;
 
+/** Where a cell sits in its column's share of the width: the gaps fall between the cells. */
+const placeInColumn = ['flex-start', 'center', 'flex-end'] as const;
+
 /** A scrolling grid of three columns whose cells share the width and keep one proportion. */
 export function ThreeColumnGrid<Item>({
   data,
@@ -27,19 +32,26 @@ export function ThreeColumnGrid<Item>({
   testID,
 }: Props<Item>) {
   const cellWidth = Math.max(0, (width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
-  const size = { width: cellWidth, height: cellWidth / aspectRatio };
+  const cellHeight = cellWidth / aspectRatio;
+  const renderItem = useCallback(
+    (item: Item, index: number) => {
+      const size = { width: cellWidth, height: cellHeight };
+      return (
+        <View style={{ alignItems: placeInColumn[index % COLUMNS], paddingBottom: gap }}>
+          <View style={[styles.cell, size]}>{renderCell(item, index, size)}</View>
+        </View>
+      );
+    },
+    [cellWidth, cellHeight, gap, renderCell],
+  );
   return (
-    <FlatList
+    <List
       style={{ width }}
       data={data}
       numColumns={COLUMNS}
-      keyExtractor={(_item, index) => String(index)}
-      contentContainerStyle={{ padding }}
-      columnWrapperStyle={{ gap }}
-      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
-      renderItem={({ item, index }) => (
-        <View style={[styles.cell, size]}>{renderCell(item, index, size)}</View>
-      )}
+      renderItem={renderItem}
+      // The last row's gap below it belongs to the padding.
+      contentContainerStyle={{ padding, paddingBottom: Math.max(0, padding - gap) }}
       testID={testID}
     />
   );

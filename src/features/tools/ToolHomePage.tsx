@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routeTypes';
+import { List } from '@/lists/List';
 import type { ArticleModel } from '@/models/ArticleList';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { EmptyState } from '@/ui/EmptyState';
@@ -41,42 +41,39 @@ export function ToolHomePage() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: ArticleModel; index: number }) => (
-      <ArticleCard item={item} index={index} onOpen={openArticle} />
-    ),
+    (item: ArticleModel, index: number) => <ArticleCard item={item} index={index} onOpen={openArticle} />,
     [openArticle],
   );
 
   return (
     <View style={styles.page}>
-      <FlashList
+      <List
         ref={scrollController}
         data={articles}
         renderItem={renderItem}
-        keyExtractor={(item, index) => item.id ?? `index-${index}`}
-        ListHeaderComponent={
+        keyOf={keyOf}
+        header={
           <>
             <ToolTabHeader onOpenGallery={openGallery} />
             {stale ? <StaleNote onRetry={() => getarticleList(1)} testID="article" /> : null}
           </>
         }
-        ListEmptyComponent={
-          loading ? null : (
+        empty={
+          loading ? undefined : (
             <View style={styles.empty}>
               <EmptyState message="暂时没有攻略咨询" onRetry={() => getarticleList(1)} testID="article" />
             </View>
           )
         }
-        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-          onListScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-        }}
-        scrollEventThrottle={16}
+        onListScroll={onListScroll}
         testID="article-list"
       />
       <LoadingOverlay visible={loading} />
     </View>
   );
 }
+
+const keyOf = (item: ArticleModel, index: number) => item.id ?? `index-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

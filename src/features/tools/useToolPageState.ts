@@ -1,6 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 
+import type { ListHandle } from '@/lists/List.types';
 import type { LoadMode } from '@/lists/paging';
 import { usePagedList } from '@/lists/usePagedList';
 import type { ArticleModel } from '@/models/ArticleList';
@@ -16,14 +16,14 @@ export type ToolPageState = {
   loading: boolean;
   /** The articles shown are last time's: the backend could not be reached. */
   stale: boolean;
-  scrollController: React.RefObject<FlashListRef<ArticleModel> | null>;
+  scrollController: React.RefObject<ListHandle | null>;
   getarticleList: (mode: LoadMode) => Promise<void>;
   /** Every scroll change of the tab; standing exactly at its end it loads the next page. */
   onListScroll: (offset: number, maxExtent: number) => void;
 };
 
 export function useToolPageState(): ToolPageState {
-  const scrollController = useRef<FlashListRef<ArticleModel>>(null);
+  const scrollController = useRef<ListHandle>(null);
 
   const list = usePagedList<ArticleModel>({
     fetchPage: async (page) => {

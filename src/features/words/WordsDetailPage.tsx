@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { List } from '@/lists/List';
 import type { Lists } from '@/models/SpeechModels';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 import { StaleNote } from '@/ui/StaleNote';
 
 import { HeaderBand, useHeaderBandHeight } from './HeaderBand';
-import { usePullToRefresh } from './pullToRefresh';
 import { ScriptCard } from './ScriptCard';
-import { ScriptList } from './ScriptList';
 import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
 import { useWordsDetailsState } from './useWordsDetailsState';
 
@@ -32,7 +31,6 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
   const headerHeight = useHeaderBandHeight();
   const searchTop = headerHeight - SEARCH_BOX_HEIGHT / 2;
   const listTop = Math.max(du.h(290), searchTop + SEARCH_BOX_HEIGHT + du.h(12));
-  const pullToRefresh = usePullToRefresh(reload);
 
   const renderCard = useCallback(
     (group: Lists, index: number) => <ScriptCard group={group} index={index} du={du} />,
@@ -41,17 +39,15 @@ export function WordsDetailPage({ categoryId, searchKey, onBack }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.listArea, { top: listTop }]} {...pullToRefresh.touchHandlers}>
+      <View style={[styles.listArea, { top: listTop }]}>
         {stale ? <StaleNote onRetry={getSpeechModels} testID="script-list" /> : null}
-        <ScriptList
-          groups={scripts?.list ?? NO_GROUPS}
-          renderCard={renderCard}
-          refreshControl={pullToRefresh.refreshControl}
-          onScrollOffset={pullToRefresh.onScrollOffset}
+        <List
+          data={scripts?.list ?? NO_GROUPS}
+          renderItem={renderCard}
+          onRefresh={reload}
           contentContainerStyle={styles.listContent}
           testID="script-list"
         />
-        {pullToRefresh.indicator}
       </View>
       <View style={styles.header} pointerEvents="box-none">
         <HeaderBand>

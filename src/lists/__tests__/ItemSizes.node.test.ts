@@ -38,10 +38,34 @@ describe('stepToward', () => {
   it.each([
     ['nothing drawn: all at once', { start: 0, end: -1 }, { start: 0, end: 3 }, { start: 0, end: 3 }],
     ['a jump far away: all at once', { start: 0, end: 3 }, { start: 40, end: 44 }, { start: 40, end: 44 }],
-    ['scrolling down: drops above, one more below', { start: 2, end: 5 }, { start: 3, end: 7 }, { start: 3, end: 6 }],
-    ['scrolling up: one more above, drops below', { start: 4, end: 8 }, { start: 2, end: 6 }, { start: 3, end: 6 }],
+    [
+      'scrolling down: drops above, one more below',
+      { start: 2, end: 5 },
+      { start: 3, end: 7 },
+      { start: 3, end: 6 },
+    ],
+    [
+      'scrolling up: one more above, drops below',
+      { start: 4, end: 8 },
+      { start: 2, end: 6 },
+      { start: 3, end: 6 },
+    ],
     ['fewer wanted: only those', { start: 2, end: 8 }, { start: 3, end: 5 }, { start: 3, end: 5 }],
   ])('%s', (_case, shown, target, next) => {
     expect(stepToward(shown, target)).toEqual(next);
+  });
+});
+
+describe('ItemSizes.resized', () => {
+  it.each([
+    ['grown: measured heights kept, the new items at their average', 5, [0, 100, 400, 600, 800, 1000]],
+    ['shrunk: the items still there', 2, [0, 100, 400]],
+  ])('%s', (_case, count, tops) => {
+    const sizes = sized(3, { 0: 100, 1: 300 });
+    const next = sizes.resized(count);
+    expect(next.count).toBe(count);
+    expect([...next.tops()]).toEqual(tops);
+    // The old list is left as it was.
+    expect([...sizes.tops()]).toEqual([0, 100, 400, 600]);
   });
 });

@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { List } from '@/lists/List';
 import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
@@ -16,6 +18,10 @@ import { useOpenSet } from './useOpenSet';
 /** Two empty tiles stand in for the sets until the categories arrive. */
 const PLACEHOLDER_TILES: readonly null[] = [null, null];
 
+const FLOW_PADDING = 10;
+const TILE_GAP = 6;
+const ROW_GAP = 10;
+
 /** The sticker gallery: categories on the left, the sets of the selected one flowing on the right. */
 export function ExpressionPage() {
   return <ExpressionPageHomePage />;
@@ -29,7 +35,36 @@ function ExpressionPageHomePage() {
   const columnWidth = du.screenWidth / 5;
   const sets = setsOf(state.selection);
   const tiles: readonly (TToolImgCategorys | null)[] = state.categories === null ? PLACEHOLDER_TILES : sets;
-  const picture = { width: du.w(175), height: du.h(175) };
+  const paneWidth = du.screenWidth - columnWidth;
+  const tileWidth = du.w(175);
+  const tileHeight = du.h(175);
+  // As many tiles to a row as fit with their gaps, packed from the left.
+  const perRow = Math.max(1, Math.floor((paneWidth - 2 * FLOW_PADDING + TILE_GAP) / (tileWidth + TILE_GAP)));
+
+  const renderTile = useCallback(
+    (set: TToolImgCategorys | null, index: number) => {
+      const picture = { width: tileWidth, height: tileHeight };
+      return (
+        <View style={styles.tile}>
+          {set === null ? (
+            <View style={picture} />
+          ) : (
+            <SetCell
+              set={set}
+              index={index}
+              // Sticker addresses are used exactly as the backend sends them.
+              url={set.url}
+              pictureStyle={picture}
+              nameWidth={tileWidth}
+              cachePolicy="disk"
+              onOpen={openSet}
+            />
+          )}
+        </View>
+      );
+    },
+    [tileWidth, tileHeight, openSet],
+  );
 
   return (
     <GalleryFrame
@@ -52,29 +87,16 @@ function ExpressionPageHomePage() {
           width={columnWidth}
         />
         {state.categories !== null && sets.length === 0 ? (
-          <SetsNote width={du.screenWidth - columnWidth} />
+          <SetsNote width={paneWidth} />
         ) : (
-          <ScrollView style={{ width: du.screenWidth - columnWidth }} testID="gallery-sets">
-            <View style={styles.flow}>
-              {tiles.map((set, index) =>
-                set === null ? (
-                  <View key={index} style={picture} />
-                ) : (
-                  <SetCell
-                    key={index}
-                    set={set}
-                    index={index}
-                    // Sticker addresses are used exactly as the backend sends them.
-                    url={set.url}
-                    pictureStyle={picture}
-                    nameWidth={du.w(175)}
-                    cachePolicy="disk"
-                    onOpen={openSet}
-                  />
-                ),
-              )}
-            </View>
-          </ScrollView>
+          <List
+            style={[styles.flow, { width: paneWidth }]}
+            data={tiles}
+            numColumns={perRow}
+            renderItem={renderTile}
+            contentContainerStyle={{ padding: FLOW_PADDING, paddingBottom: FLOW_PADDING - ROW_GAP }}
+            testID="gallery-sets"
+          />
         )}
       </View>
     </GalleryFrame>
@@ -83,14 +105,6 @@ function ExpressionPageHomePage() {
 
 const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
-  flow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-start',
-    alignContent: 'flex-start',
-    columnGap: 6,
-    rowGap: 10,
-    padding: 10,
-    backgroundColor: colors.paleBackground,
-  },
+  flow: { backgroundColor: colors.paleBackground },
+  tile: { alignItems: 'flex-start', paddingBottom: ROW_GAP },
 });

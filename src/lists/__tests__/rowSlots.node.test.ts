@@ -1,0 +1,67 @@
+import { slotsFor, type RowSlots } from '../rowSlots';
+
+const slots = (entries: [number, number][]): RowSlots => new Map(entries);
+const sorted = (map: RowSlots) => [...map.entries()].sort((a, b) => a[0] - b[0]);
+
+describe('slotsFor', () => {
+  it.each([
+    [
+      'nothing before: a new cell per row',
+      slots([]),
+      { start: 0, end: 2 },
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'one row down: the row coming in takes the cell of the row gone out',
+      slots([
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ]),
+      { start: 1, end: 3 },
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+      ],
+    ],
+    [
+      'a jump far away: every cell drawing another row',
+      slots([
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ]),
+      { start: 40, end: 42 },
+      [
+        [40, 2],
+        [41, 1],
+        [42, 0],
+      ],
+    ],
+    [
+      'a wider window: the kept cells, then new ones',
+      slots([
+        [5, 1],
+        [6, 0],
+      ]),
+      { start: 5, end: 8 },
+      [
+        [5, 1],
+        [6, 0],
+        [7, 2],
+        [8, 3],
+      ],
+    ],
+    ['an empty window: no cells', slots([[0, 0]]), { start: 0, end: -1 }, []],
+  ])('%s', (_case, before, range, after) => {
+    const next = slotsFor(before, range);
+    expect(sorted(next)).toEqual(after);
+    // No two rows ever share a cell.
+    expect(new Set(next.values()).size).toBe(next.size);
+  });
+});
