@@ -22,11 +22,7 @@ test.describe('a page that cannot be drawn', () => {
   // An array option is handed to test.use inside a tuple.
   test.use({
     allowedConsoleErrors: [
-      [
-        /Failed to load resource/,
-        /Loading module .*ToolDetailPage.* failed/,
-        /Maximum call stack size exceeded/,
-      ],
+      [/Failed to load resource/, /Loading module .*ToolDetailPage.* failed/, /article parser broke/],
       { scope: 'test' },
     ],
   });
@@ -60,12 +56,50 @@ test.describe('a page that cannot be drawn', () => {
     await expect(page.getByTestId('article-card-0')).toBeVisible();
   });
 
-  test('an article body its page chokes on shows the calm page; "重新加载" draws a sound one', async ({
+  test('an article its page cannot draw shows the calm page; "重新加载" draws it once it can', async ({
     page,
     secrets,
     consoleLines,
   }) => {
-    // Nested far deeper than any article: drawing it runs out of stack.
+    // No reply the backend sends makes a page throw while drawing any more (the readers and the
+    // article parser take them all), so the browser's own parser is made to fail while it is broken.
+    await openSignedIn(page, secrets);
+    await page.evaluate(() => {
+      const parse = DOMParser.prototype.parseFromString;
+      const broken: Window & { parserBroken?: boolean } = window;
+      broken.parserBroken = true;
+      DOMParser.prototype.parseFromString = function (this: DOMParser, ...args) {
+        if (broken.parserBroken === true) throw new Error('article parser broke');
+        return parse.apply(this, args);
+      };
+    });
+    const setParserBroken = (broken: boolean) =>
+      page.evaluate((value) => {
+        (window as Window & { parserBroken?: boolean }).parserBroken = value;
+      }, broken);
+
+    await page.getByTestId('article-card-0').click();
+    await expect(calmPage(page)).toBeVisible();
+    await expectShellKept(page);
+    await screenshot(page, 'page-body-fault');
+
+    await setParserBroken(false);
+    const title = (await page.getByTestId('article-card-0').getAttribute('aria-label')) ?? '';
+    await page.getByTestId('page-error-retry').click();
+    await expect(page.getByTestId('tool-article').getByRole('heading', { name: title })).toBeVisible();
+    expect(consoleLines.filter((l) => l.includes('article parser broke'))).toHaveLength(1);
+
+    // The way back from the calm page leads to the shell as it was.
+    await setParserBroken(true);
+    await page.getByTestId('tool-detail-page').getByLabel('返回').click();
+    await page.getByTestId('article-card-1').click();
+    await expect(calmPage(page)).toBeVisible();
+    await page.getByTestId('page-error-bar').getByLabel('返回').click();
+    await expect(page.getByTestId('article-card-0')).toBeVisible();
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an article nested far deeper than any real one is drawn, not a crash', async ({ page, secrets }) => {
     await injectFault({
       path: 'Tool/GetLoveArticle',
       body: JSON.stringify({
@@ -77,32 +111,8 @@ test.describe('a page that cannot be drawn', () => {
     });
     await openSignedIn(page, secrets);
     await page.getByTestId('article-card-0').click();
-    await expect(calmPage(page)).toBeVisible();
-    await expectShellKept(page);
-    await screenshot(page, 'page-body-fault');
-
-    await clearFaults();
-    const title = (await page.getByTestId('article-card-0').getAttribute('aria-label')) ?? '';
-    await page.getByTestId('page-error-retry').click();
-    await expect(page.getByTestId('tool-article').getByRole('heading', { name: title })).toBeVisible();
-    expect(consoleLines.filter((l) => l.includes('Maximum call stack size exceeded'))).toHaveLength(1);
-
-    // The way back from the calm page leads to the shell as it was.
-    await injectFault({
-      path: 'Tool/GetLoveArticle',
-      body: JSON.stringify({
-        id: 'deep',
-        title: '层层引用',
-        link: null,
-        content: '<blockquote>'.repeat(20000),
-      }),
-    });
-    await page.getByTestId('tool-detail-page').getByLabel('返回').click();
-    await page.getByTestId('article-card-1').click();
-    await expect(calmPage(page)).toBeVisible();
-    await page.getByTestId('page-error-bar').getByLabel('返回').click();
-    await expect(page.getByTestId('article-card-0')).toBeVisible();
-    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tool-article').getByText('太深了')).toBeVisible();
+    await expect(calmPage(page)).toHaveCount(0);
   });
 });
 
