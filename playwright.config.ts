@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium';
 
@@ -40,7 +41,12 @@ export default defineConfig({
     {
       command: `npx tsx --env-file=.env backend/src/main.ts`,
       url: `http://127.0.0.1:${backendPort}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`,
-      env: { PORT: String(backendPort), HOST: '127.0.0.1', DB_PATH: dbPath, PUBLIC_BASE: `http://127.0.0.1:${backendPort}` },
+      env: {
+        PORT: String(backendPort),
+        HOST: '127.0.0.1',
+        DB_PATH: dbPath,
+        PUBLIC_BASE: `http://127.0.0.1:${backendPort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'pipe',

@@ -19,8 +19,8 @@
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromium';
 import { adsOff, devRequest, median, signedInPage, startServers } from './support';
+import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8095);

@@ -15,9 +15,9 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { adsOff, median, signedInPage, startServers } from './support';
 import { framesSeen, watchFramesUntil } from '../e2e/blankFrames';
 import { chromiumPath } from '../scripts/chromium';
-import { adsOff, median, signedInPage, startServers } from './support';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8836);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8846);

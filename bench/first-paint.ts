@@ -16,11 +16,12 @@
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
  *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
  */
-import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
 

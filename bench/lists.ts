@@ -21,11 +21,11 @@
  * (tianyuji-bench-lists in the temp folder); BENCH_ROUNDS the openings of each kind (11),
  * BENCH_PASSES the wheel passes of each list (2).
  */
-import { chromium, type CDPSession, type Page, type Route } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../scripts/chromium';
+import { chromium, type CDPSession, type Page, type Route } from '@playwright/test';
+
 import {
   adsOff,
   FRAMES_START,
@@ -37,6 +37,7 @@ import {
   signedInPage,
   startServers,
 } from './support';
+import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8818);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8828);

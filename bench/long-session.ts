@@ -14,12 +14,13 @@
  * It builds the web app for its own backend port first (BENCH_SKIP_BUILD=1 reuses the build).
  * Ports and build folder: BENCH_BACKEND_PORT (9731), BENCH_WEB_PORT (9732), BENCH_DIST.
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromiumPath } from '../scripts/chromium';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
 import { adsOff, signedInPage, startServers } from './support';
+import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 9731);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 9732);

@@ -17,11 +17,11 @@
  * (tianyuji-bench-web in the temp folder); BENCH_ROUNDS changes the number of openings of each kind (15),
  * BENCH_PASSES the number of wheel passes (3).
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../scripts/chromium';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
 import {
   adsOff,
   devRequest,
@@ -34,6 +34,7 @@ import {
   signedInPage,
   startServers,
 } from './support';
+import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8812);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8822);

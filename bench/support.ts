@@ -2,11 +2,12 @@
  * What the browser benchmarks share: their own development backend and static server, a signed-in
  * browser page, and the development routes.
  */
-import type { Browser, Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
 
 import { parameterText, signature } from '../src/net/signature';
 

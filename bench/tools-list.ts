@@ -14,8 +14,8 @@
  */
 import { chromium, type Page, type Route } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromium';
 import { adsOff, median, signedInPage, startServers } from './support';
+import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8816);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8826);

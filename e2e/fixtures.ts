@@ -1,7 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
+
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Address of the development backend this run started (see playwright.config.ts). */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;

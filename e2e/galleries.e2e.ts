@@ -1,5 +1,6 @@
-import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from '@playwright/test';
 
 import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { signedRequest } from './signedInUser';

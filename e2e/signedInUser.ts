@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { parameterText, signature } from '../src/net/signature';
 import { backendUrl, expect, lastSmsCode, signingKey } from './fixtures';
+import { parameterText, signature } from '../src/net/signature';
 
 /** A signed request to the development backend, the way the app sends one. */
 export async function signedRequest(

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, lastSmsCode, test } from './fixtures';
-import { phones } from './signInHelper';
 import { requestsTo, storeSignedInUser } from './signedInUser';
+import { phones } from './signInHelper';
 
 // The web build's index.html holds the start page drawn at build time, shown before the app's
 // code has loaded. These journeys hold the app's code back to act in that page first.

@@ -7,6 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { buildSync } from 'esbuild';
 
 import { serveWebBuild } from './serve-web.mjs';

@@ -1,5 +1,5 @@
-import { parameterText } from '../src/signature';
 import { type Backend, KEY, sign, startBackend } from './harness';
+import { parameterText } from '../src/signature';
 
 let backend: Backend;
 beforeAll(async () => {

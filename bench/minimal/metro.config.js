@@ -1,5 +1,6 @@
 // Builds from the app's own installation: the same Expo, Metro, Babel and React Native Web.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -1,6 +1,6 @@
+import type { BootConfig } from './boot';
 import { localeTag, supportedLocales } from '../../src/app/locales';
 import { snapshotIds } from '../../src/features/account/startContract';
-import type { BootConfig } from './boot';
 
 /**
  * Puts the start page drawn at build time into the web build's index.html: its style rules, the

@@ -13,8 +13,8 @@ import { WxTheme } from '@/ui/WxTheme';
 import { lazyPart, preloadPages } from './lazyPage';
 import { rootNavigationReady } from './rootNavigation';
 import { routeNames, routeTable } from './routes';
-import { keepAddressWithScreen } from './screenAddress';
 import type { RootStackParamList } from './routeTypes';
+import { keepAddressWithScreen } from './screenAddress';
 import { createStackNavigator } from './stackNavigator';
 
 export const APP_TITLE = '甜语集';

@@ -8,9 +8,9 @@ import { ToastHost } from '@/ui/Toast';
 import { applyDocumentLanguage } from './documentLanguage';
 import { earlySignInNavigation } from './rootNavigation';
 import { opensOnStartPage } from './startAddress';
-import { startPageDrawn } from './startSnapshot';
 import { markStartPageShown } from './startPageShown';
 import { StartPageView } from './StartPageView';
+import { startPageDrawn } from './startSnapshot';
 
 applyDocumentLanguage();
 

@@ -1,6 +1,6 @@
 /** The five pages of the home shell, in bar order, with their labels and icons. */
-import type { ImageSourcePropType } from 'react-native';
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { CasePage } from '@/features/cases/CasePage';
 import { FindPage } from '@/features/find/FindPage';

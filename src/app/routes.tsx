@@ -12,8 +12,8 @@ import type { ComponentType } from 'react';
 import { colors } from '@/ui/colors';
 import type { PageLook } from '@/ui/PageFrame';
 
-import { LoginPage } from './LoginPage';
 import { lazyPage } from './lazyPage';
+import { LoginPage } from './LoginPage';
 import type { PageProps, RouteName } from './routeTypes';
 
 /** How a page opened from the home shell looks while its code loads; its code is fetched early. */

@@ -17,8 +17,8 @@ import { LoveArticleModel } from '@/models/LoveArticleModel';
 import { SpeechCategoryList } from '@/models/SpeechCategory';
 import { SpeechModels } from '@/models/SpeechModels';
 import { ToolImgCategoryList } from '@/models/ToolImgCategoryModel';
-import { ReplyStore } from '@/storage/replyStore';
 import { UserRecord } from '@/models/UserRecord';
+import { ReplyStore } from '@/storage/replyStore';
 
 import { HttpUtils, type RequestOptions } from './HttpUtils';
 import { markStored } from './replySource';

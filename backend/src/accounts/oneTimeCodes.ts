@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
 import { digest, randomToken, sameDigest, sixDigits } from './secrets';
+import type { Db } from '../db/database';
 
 /** SMS and WeChat codes live five minutes and work once. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;

@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
 import { digest, randomToken } from './secrets';
+import type { Db } from '../db/database';
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db } from '../db/database';
 import { digest, randomToken } from './secrets';
+import type { Db } from '../db/database';
 
 type UserRow = {
   id: string;

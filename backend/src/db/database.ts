@@ -1,11 +1,12 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { seedContent } from '../../seed';
+import Database from 'better-sqlite3';
+
 import { ACCOUNT_TABLES, CONTENT_TABLES, CONTENT_TABLE_NAMES } from './schema';
 import { writeContent } from './writeContent';
+import { seedContent } from '../../seed';
 
 export type Db = Database.Database;
 

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import { type Fault, readFault } from './faults';
 import { issueWechatCode } from '../accounts/oneTimeCodes';
 import type { SmsOutbox } from '../accounts/smsGateway';
 import type { AppContext } from '../context';
+import { type LoggedRequest, SHOWN } from './requestLog';
 import { HttpError } from '../http/errors';
 import { asFields, optionalText } from '../http/input';
 import { sendJson } from '../http/reply';
-import { type Fault, readFault } from './faults';
-import { type LoggedRequest, SHOWN } from './requestLog';
 
 export type DevState = { outbox: SmsOutbox; faults: Map<string, Fault>; requests: LoggedRequest[] };
 

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from '../http/errors';
 import { asFields, type Fields } from '../http/input';

@@ -1,7 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from './errors';
 

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 
 import { sendFile } from '../http/sendFile';
 

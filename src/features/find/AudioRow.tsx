@@ -7,8 +7,8 @@ import type { ListenModels } from '@/models/ListenModels';
 import { colors } from '@/ui/colors';
 
 const playingIcon = require('../../../assets/vrennimg/find/ic_cont_bofang.png');
-const pausedIcon = require('../../../assets/vrennimg/find/ic_cont_zanting.png');
 const hotIcon = require('../../../assets/vrennimg/find/ic_cont_huo.png');
+const pausedIcon = require('../../../assets/vrennimg/find/ic_cont_zanting.png');
 
 type Props = {
   item: ListenModels;

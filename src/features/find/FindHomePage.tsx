@@ -12,8 +12,8 @@ import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { StaleNote } from '@/ui/StaleNote';
 import { SubTabBar } from '@/ui/tabs/SubTabBar';
-import { useOpenOnce } from '@/ui/useOpenOnce';
 import { useTabController } from '@/ui/tabs/useTabController';
+import { useOpenOnce } from '@/ui/useOpenOnce';
 
 import { AudioRow } from './AudioRow';
 import { playsNow, useFindPageState } from './useFindPageState';

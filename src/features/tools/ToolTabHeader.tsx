@@ -30,8 +30,8 @@ const entries: readonly Entry[] = [
   },
 ];
 
-const banner = require('../../../assets/vrennimg/toolImg/toolhome.png');
 const guideIcon = require('../../../assets/vrennimg/toolImg/gonglue.png');
+const banner = require('../../../assets/vrennimg/toolImg/toolhome.png');
 
 /** Everything above the article cards: title bar, banner, gallery entries and the list heading. */
 export function ToolTabHeader({ onOpenGallery }: { onOpenGallery: (route: GalleryRoute) => void }) {

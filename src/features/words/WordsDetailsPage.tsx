@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/app/routeTypes';
+import { colors } from '@/ui/colors';
 
 import { returnSearchResult } from './searchResult';
 import { WordsDetailPage } from './WordsDetailPage';
-import { colors } from '@/ui/colors';
 
 /** The pushed script list page; its params may come from a web address, so each may be missing. */
 export function WordsDetailsPage({ navigation, route }: PageProps<'WordsDetailsPage'>) {

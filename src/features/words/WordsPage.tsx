@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WordsHomePage } from './WordsHomePage';
 import { colors } from '@/ui/colors';
+
+import { WordsHomePage } from './WordsHomePage';
 
 /** The scripts tab ("话术") of the home shell. */
 export function WordsPage() {

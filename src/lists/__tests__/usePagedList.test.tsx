@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { PageCounter } from '../PageCounter';
 import type { FetchedPage, LoadMode } from '../paging';
-
 import { usePagedList } from '../usePagedList';
 
 type Answer = string[] | FetchedPage<string> | null;

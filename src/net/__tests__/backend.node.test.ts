@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { settings } from '@/config/settings';
-import { buildServer } from '../../../backend/src/server';
 
+import { buildServer } from '../../../backend/src/server';
 import * as api from '../endpoints';
 import { HttpUtils } from '../HttpUtils';
 

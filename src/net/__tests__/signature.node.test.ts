@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import * as fc from 'fast-check';
 
 import { HttpUtils } from '../HttpUtils';

@@ -10,8 +10,8 @@ import { pendingReplies } from '@/testing/pendingReplies';
 import { advanceTimers, fakeTimersEachTest } from '@/testing/timers';
 import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
-import { adoptDrawnForm } from '../signInForm';
 import { LoginsPages } from '../LoginsPages';
+import { adoptDrawnForm } from '../signInForm';
 
 const mockNavigation = createNavigationMock();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createNavigationMock } from '@/testing/navigationMock';
-import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 import { HttpUtils } from '@/net/HttpUtils';
 import type { PlatformStore } from '@/storage/platformStore.types';
 import { SpUtil } from '@/storage/SpUtil';
+import { createNavigationMock } from '@/testing/navigationMock';
+import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
 import { LoginsPages } from '../LoginsPages';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ListenList } from '@/models/ListenModels';
 import { getFindList } from '@/net/endpoints';
-import { FakeLessonPlayer } from '@/testing/FakeLessonPlayer';
 import { UnionadHelp } from '@/services/UnionadHelp';
+import { FakeLessonPlayer } from '@/testing/FakeLessonPlayer';
 import { createNavigationMock } from '@/testing/navigationMock';
 import { ToastHost } from '@/ui/Toast';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { PageProps } from '@/app/routeTypes';
-import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 import { CaseList } from '@/models/CaseModel';
 import { downloadPicture, getToolImgList } from '@/net/endpoints';
 import { gallery } from '@/platform/gallery';
+import { expectNoToast, expectToast, renderWithToasts } from '@/testing/toasts';
 
 import { ImgListPage } from '../ImgListPage';
 

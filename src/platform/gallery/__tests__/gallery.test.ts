@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 
-import { gallery } from '../index';
 import { imageTypeOf } from '../imageType';
+import { gallery } from '../index';
 
 const create = jest.mocked(MediaLibrary.Asset.create);
 

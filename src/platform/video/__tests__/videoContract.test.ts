@@ -1,7 +1,7 @@
-import { createdPlayers } from '../../../../jest/expoVideoStandIn';
-import { StandInVideoElement } from '../../../../jest/htmlVideoStandIn';
 import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 
+import { createdPlayers } from '../../../../jest/expoVideoStandIn';
+import { StandInVideoElement } from '../../../../jest/htmlVideoStandIn';
 import { HtmlPlatformVideo } from '../htmlVideo';
 import { createPlatformVideo } from '../index';
 import type { PlatformVideo } from '../types';

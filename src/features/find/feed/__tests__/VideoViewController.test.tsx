@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { PageProps } from '@/app/routeTypes';
 import { ListenList } from '@/models/ListenModels';
 import { getVideoFeed } from '@/net/endpoints';
-import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 import { eventBus } from '@/services/eventBus';
+import { FakePlatformVideo } from '@/testing/FakePlatformVideo';
 
 import { VideoViewController } from '../VideoViewController';
 
