@@ -74,10 +74,12 @@ describe('when the backend cannot be reached, the last good reply is read back',
       false,
     ],
   ])('%s', async (_name, fault, fallsBack) => {
-    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 150 };
     handlers.set('Case/GetCaseList', json(200, cases('第一次约会')));
     const live = await api.getCaseList('速约案例', 1);
+    expect(live === null ? null : titles(live)).toEqual(['第一次约会']);
     expect(isStoredReply(live)).toBe(false);
+    // Short only for the failing request: on a loaded machine the live one may take longer.
+    HttpUtils.options = { ...HttpUtils.options, connectTimeoutMs: 150 };
     fault();
     const shown = await api.getCaseList('速约案例', 1);
     expect(shown === null ? null : titles(shown)).toEqual(fallsBack ? ['第一次约会'] : null);
