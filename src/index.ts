@@ -21,9 +21,7 @@ function afterFirstPaint(): void {
       }),
     )
     .catch(() => undefined);
-  import('expo-screen-orientation')
-    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT))
-    .catch(() => undefined);
+  import('@/platform/orientation').then(({ lockPortrait }) => lockPortrait()).catch(() => undefined);
 }
 
 /** Start-up: the store, the dark status bar, then the blank first root; the rest after the first paint. */

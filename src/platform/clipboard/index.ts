@@ -1,11 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts text on the clipboard; false when the platform refused or failed (the reason is logged). */
-export async function copyText(text: string): Promise<boolean> {
+import type { CopyText } from './types';
+
+export const copyText: CopyText = async (text) => {
   try {
     return await Clipboard.setStringAsync(text);
   } catch (error) {
     console.warn('复制失败', error instanceof Error ? error.message : String(error));
     return false;
   }
-}
+};
