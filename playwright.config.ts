@@ -1,9 +1,6 @@
-import os from 'node:os';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './scripts/chromium';
+import { freshBackend, phoneBrowser } from './scripts/journeyConfig';
 
 // One backend and one static server per run. The ports and the web build folder can be moved
 // (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_DIST) so that two runs on one machine do not collide;
@@ -11,7 +8,6 @@ import { chromiumPath } from './scripts/chromium';
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8090);
 const dist = process.env.E2E_DIST ?? 'dist';
-const dbPath = path.join(os.tmpdir(), `tianyuji-e2e-${backendPort}-${process.pid}.sqlite`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,31 +22,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
-  use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['clipboard-read', 'clipboard-write'],
-    launchOptions: { executablePath: chromiumPath() },
-    trace: 'retain-on-failure',
-  },
+  use: phoneBrowser(`http://127.0.0.1:${webPort}`),
   webServer: [
-    {
-      command: `npx tsx --env-file=.env backend/src/main.ts`,
-      url: `http://127.0.0.1:${backendPort}/api/Speech/GetSpeechList?pageNum=1&pageSize=1&categoryId=&searchKey=`,
-      env: {
-        PORT: String(backendPort),
-        HOST: '127.0.0.1',
-        DB_PATH: dbPath,
-        PUBLIC_BASE: `http://127.0.0.1:${backendPort}`,
-      },
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'pipe',
-    },
+    freshBackend(backendPort, 'e2e'),
     {
       command: `node scripts/serve-web.mjs ${dist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
