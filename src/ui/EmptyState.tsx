@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { useRequestGuard } from '@/ui/useRequestGuard';
+import { RetryButton } from '@/ui/RetryButton';
 
 type Props = {
   /** The calm note, e.g. "暂时没有案例". */
@@ -14,29 +13,15 @@ type Props = {
 
 /** A list with nothing to show (an empty or failed first page): a calm note and a way to try again. */
 export function EmptyState({ message, onRetry, testID }: Props) {
-  const [retrying, setRetrying] = useState(false);
-  const guard = useRequestGuard();
-
-  const retry = async () => {
-    setRetrying(true);
-    await onRetry();
-    if (guard.isMounted()) setRetrying(false);
-  };
-
   return (
     <View style={styles.box} testID={`${testID}-empty`}>
       <Text style={styles.note}>{message}</Text>
-      <Pressable
-        style={[styles.button, retrying && styles.busy]}
-        onPress={() => void retry()}
-        disabled={retrying}
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-        accessibilityState={{ busy: retrying, disabled: retrying }}
+      <RetryButton
+        onRetry={onRetry}
+        style={styles.button}
+        textStyle={styles.buttonText}
         testID={`${testID}-retry`}
-      >
-        <Text style={styles.buttonText}>{retrying ? '加载中…' : '重新加载'}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -51,6 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  busy: { opacity: 0.6 },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { useRequestGuard } from '@/ui/useRequestGuard';
+import { RetryButton } from '@/ui/RetryButton';
 
 type Props = {
   /** Loads the content live again; the note goes once a live reply has come in. */
@@ -15,30 +14,16 @@ export const STALE_MESSAGE = '网络不可用，显示的是上次加载的内�
 
 /** A band over content read back from the device because the backend could not be reached. */
 export function StaleNote({ onRetry, testID }: Props) {
-  const [retrying, setRetrying] = useState(false);
-  const guard = useRequestGuard();
-
-  const retry = async () => {
-    setRetrying(true);
-    await onRetry();
-    if (guard.isMounted()) setRetrying(false);
-  };
-
   return (
     <View style={styles.band} testID={`${testID}-stale`} role="status">
       <Text style={styles.note}>{STALE_MESSAGE}</Text>
-      <Pressable
-        style={[styles.button, retrying && styles.busy]}
-        onPress={() => void retry()}
-        disabled={retrying}
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-        accessibilityState={{ busy: retrying, disabled: retrying }}
+      <RetryButton
+        onRetry={onRetry}
+        style={styles.button}
+        textStyle={styles.buttonText}
         hitSlop={6}
         testID={`${testID}-stale-retry`}
-      >
-        <Text style={styles.buttonText}>{retrying ? '加载中…' : '重新加载'}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -60,6 +45,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  busy: { opacity: 0.6 },
   buttonText: { fontSize: 13, color: colors.primary, fontWeight: '600' },
 });
