@@ -19,7 +19,7 @@
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { adsOff, devRequest, median, signedInPage, startServers } from './support';
+import { adsOff, devRequest, dragUp, median, restOn, signedInPage, startServers } from './support';
 import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8815);
@@ -110,24 +110,6 @@ async function expectPlay(page: Page, kind: 'tap' | 'drag', index: number): Prom
 }
 
 /** A finger drag up the screen: the next page. */
-async function dragUp(cdp: CDPSession): Promise<void> {
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(650) });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(650 - 40 * i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until page `index` is built and its video is the one playing. */
-async function restOn(page: Page, index: number): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const v = document.querySelector('[data-testid="feed-page-${index}"] video'); return v !== null && !v.paused; })()`,
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

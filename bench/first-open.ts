@@ -15,7 +15,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { adsOff, median, signedInPage, startServers } from './support';
+import { adsOff, median, PAGE_TIMER, signedInPage, startServers } from './support';
 import { framesSeen, watchFramesUntil } from '../e2e/blankFrames';
 import { chromiumPath } from '../scripts/chromium';
 
@@ -78,21 +78,6 @@ const networks: Network[] = [
   { name: 'loopback', latencyMs: 0 },
   { name: '100 ms latency', latencyMs: 100 },
 ];
-
-/**
- * In-page timer: from the next pointerdown until `selector` is in the document and painted. Kept
- * as text, since tsx would wrap a function passed to the page in helpers the page does not have.
- */
-const PAGE_TIMER = `(selector) => new Promise((resolve) => {
-  let start = 0;
-  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === 0 || document.querySelector(selector) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})`;
 
 type Opening = { ms: number; blank: number };
 

@@ -32,6 +32,7 @@ import {
   FRAMES_STOP,
   median,
   missedShare,
+  PAGE_TIMER,
   percentile,
   restingFrame,
   signedInPage,
@@ -146,18 +147,6 @@ const lists: readonly ListUnderTest[] = [
     retry: 'find-audio-retry',
   },
 ];
-
-/** In-page timer: from the next pointerdown until `selector` is in the document and painted. */
-const PAGE_TIMER = `(selector) => new Promise((resolve) => {
-  let start = 0;
-  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === 0 || document.querySelector(selector) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})`;
 
 type Reply = 'rows' | 'empty';
 

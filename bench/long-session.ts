@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { adsOff, signedInPage, startServers } from './support';
+import { adsOff, dragUp, restOn, signedInPage, startServers } from './support';
 import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 9731);
@@ -45,23 +45,6 @@ async function closePage(page: Page, id: string, backId?: string): Promise<void>
 }
 
 /** A finger drag up the screen: the feed's next page. */
-async function dragUp(cdp: CDPSession): Promise<void> {
-  const point = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(650) });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(650 - 40 * i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function videoPlaying(page: Page, index: number): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const v = document.querySelector('[data-testid="feed-page-${index}"] video'); return v !== null && !v.paused; })()`,
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
 async function tools(page: Page): Promise<void> {
   await tap(page, 'tab-0');
   await tap(page, 'article-card-0');
@@ -97,10 +80,10 @@ async function find(page: Page, cdp: CDPSession): Promise<void> {
   await tap(page, 'tab-3');
   await tap(page, 'find-tab-0');
   await tap(page, 'find-cell-0');
-  await videoPlaying(page, 0);
+  await restOn(page, 0);
   for (let target = 1; target <= 3; target += 1) {
     await dragUp(cdp);
-    await videoPlaying(page, target);
+    await restOn(page, target);
   }
   await closePage(page, 'video-feed', 'app-bar-back');
 

@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { parameterText, signature } from '../src/net/signature';
 
@@ -176,4 +176,38 @@ export async function restingFrame(page: Page): Promise<number> {
 /** The share of `frames` longer than one and a half frames at rest. */
 export function missedShare(frames: number[], atRest: number): number {
   return frames.filter((frame) => frame > atRest * 1.5).length / frames.length;
+}
+
+/**
+ * In-page timer: from the next pointerdown until `selector` is in the document and painted. Kept as
+ * text, since tsx would wrap a function passed to the page in helpers the page does not have.
+ */
+export const PAGE_TIMER = `(selector) => new Promise((resolve) => {
+  let start = 0;
+  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (start === 0 || document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - start));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** A finger's drag up the feed, far enough for the next page. */
+export async function dragUp(cdp: CDPSession): Promise<void> {
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(650) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(650 - 40 * i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until feed page `index` is built and its video is the one playing. */
+export async function restOn(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const v = document.querySelector('[data-testid="feed-page-${index}"] video'); return v !== null && !v.paused; })()`,
+    undefined,
+    { timeout: 20_000 },
+  );
 }

@@ -14,7 +14,7 @@
  */
 import { chromium, type Page, type Route } from '@playwright/test';
 
-import { adsOff, median, signedInPage, startServers } from './support';
+import { adsOff, median, PAGE_TIMER, signedInPage, startServers } from './support';
 import { chromiumPath } from '../scripts/chromium';
 
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8816);
@@ -39,21 +39,6 @@ function articles(backend: string) {
     content: '',
   }));
 }
-
-/**
- * In-page timer: from the next pointerdown until `marker` is in the document and painted. Kept as
- * text, since tsx would wrap a function passed to the page in helpers the page does not have.
- */
-const PAGE_TIMER = `(selector) => new Promise((resolve) => {
-  let start = 0;
-  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === 0 || document.querySelector(selector) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})`;
 
 const markers: Record<Reply, string> = {
   articles: '[data-testid="article-card-0"]',
