@@ -23,6 +23,7 @@ const nativeSdks = [
   'expo-file-system',
   'expo-clipboard',
   'expo-crypto',
+  'expo-image',
   'expo-secure-store',
   'expo-screen-orientation',
   'react-native-webview',
