@@ -23,6 +23,7 @@ const nativeSdks = [
   'expo-file-system',
   'expo-clipboard',
   'expo-crypto',
+  'expo-image',
   'expo-secure-store',
   'expo-screen-orientation',
   'react-native-webview',
@@ -78,6 +79,12 @@ module.exports = defineConfig([
         { name: 'fetch', message: 'Requests go through HttpUtils (src/net/HttpUtils.ts).' },
       ],
       'no-restricted-imports': appImports([asyncStorage, ...sdkRules()]),
+      // The browser build leaves these two out (metro.config.js): lists go through List.
+      'no-restricted-properties': [
+        'error',
+        { object: 'Animated', property: 'FlatList', message: listEngineMessage },
+        { object: 'Animated', property: 'SectionList', message: listEngineMessage },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 import type { HomeTab } from './homeTabs';

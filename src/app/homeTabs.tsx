@@ -1,20 +1,20 @@
 /** The five pages of the home shell, in bar order, with their labels and icons. */
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { CasePage } from '@/features/cases/CasePage';
 import { FindPage } from '@/features/find/FindPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { ToolPage } from '@/features/tools/ToolPage';
 import { WordsPage } from '@/features/words/WordsPage';
+import type { PictureSource } from '@/platform/image';
 
 import type { TabIndex } from './tabIndex';
 
 export type HomeTab = {
   index: TabIndex;
   label: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+  icon: PictureSource;
+  selectedIcon: PictureSource;
   Page: ComponentType;
 };
 

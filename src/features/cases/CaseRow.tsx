@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CaseModels } from '@/models/CaseModels';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 type Props = { item: CaseModels; index: number; picture: number; onOpen: (item: CaseModels) => void };

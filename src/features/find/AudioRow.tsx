@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { ListenModels } from '@/models/ListenModels';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 const playingIcon = require('../../../assets/vrennimg/find/ic_cont_bofang.png');

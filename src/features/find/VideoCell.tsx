@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListenModels } from '@/models/ListenModels';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 type Props = {

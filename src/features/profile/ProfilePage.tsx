@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
 import { copyText } from '@/platform/clipboard';
+import { Image, type PictureSource } from '@/platform/image';
 import { MoveAppUser } from '@/session/MoveAppUser';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
@@ -157,7 +157,7 @@ function MyProfilePage() {
 
 type RowProps = {
   label: string;
-  icon: ImageSourcePropType;
+  icon: PictureSource;
   onPress: () => void;
   testID: string;
   divider?: boolean;

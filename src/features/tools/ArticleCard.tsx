@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArticleModel } from '@/models/ArticleList';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 

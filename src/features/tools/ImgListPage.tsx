@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/app/routeTypes';
 import type { CaseModel } from '@/models/CaseModel';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 import { EmptyState } from '@/ui/EmptyState';

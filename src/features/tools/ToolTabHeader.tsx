@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image, type PictureSource } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { useDesignUnits } from '@/ui/designUnits';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 
 export type GalleryRoute = 'ExpressionPage' | 'HeadImgPage' | 'HeadportraitPage';
 
-type Entry = { label: string; icon: ImageSourcePropType; route: GalleryRoute; testID: string };
+type Entry = { label: string; icon: PictureSource; route: GalleryRoute; testID: string };
 
 const entries: readonly Entry[] = [
   {

@@ -3,7 +3,7 @@ export function forwardSlashes(url: string | null): string {
   return (url ?? '').replace(/\\/g, '/');
 }
 
-/** What an expo-image is given for an address: nothing to load for an empty one. */
+/** What a picture is given for an address: nothing to load for an empty one. */
 export function pictureSource(address: string | null): { uri: string } | null {
   return address === null || address === '' ? null : { uri: address };
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 
 /** A small picture of a script card, from the app's assets. */
 export type CardIconProps = {

@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
 
+import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { colors } from '@/ui/colors';
 import { styleRules } from '@/ui/styleRules.web';
 
-import { assetUri } from './assetUri';
 import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { scriptCardLook } from './scriptCardLook';
@@ -51,7 +51,7 @@ const text: CSSProperties = {
 const picture = (source: number, size: { width: number; height: number }): CSSProperties => ({
   ...view,
   ...size,
-  backgroundImage: `url("${assetUri(source)}")`,
+  backgroundImage: `url("${pictureAddress(source)}")`,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
   backgroundSize: 'contain',
@@ -95,7 +95,11 @@ export const ScriptCard = memo(function ScriptCard({ group, index, du }: ScriptC
         const mans = isMansLine(line);
         return (
           <div key={lineIndex} className={classes.line}>
-            <div className={mans ? classes.boyIcon : classes.girlIcon} role="img" aria-label={mans ? '男' : '女'} />
+            <div
+              className={mans ? classes.boyIcon : classes.girlIcon}
+              role="img"
+              aria-label={mans ? '男' : '女'}
+            />
             <div dir="auto" className={classes.chat} data-testid={`script-line-${index}-${lineIndex}`}>
               {line.chat ?? ''}
             </div>

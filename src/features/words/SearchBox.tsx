@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { noFocusRing } from '@/ui/noFocusRing';
 

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 const praise = require('../../../../assets/images/video_icon_praise.png');

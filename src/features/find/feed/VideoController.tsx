@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListenModels } from '@/models/ListenModels';
+import { Image } from '@/platform/image';
 import { usePlatformVideo } from '@/platform/video';
 import { PlayerProgressColors, PlayerView, usePlayerController } from '@/player';
 import { eventBus } from '@/services/eventBus';

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
 import { articleBlocks, type Block, type HeadingLevel, type TextRun } from './articleBlocks';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ToolImgCategoryModel } from '@/models/ToolImgCategoryModel';
+import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 

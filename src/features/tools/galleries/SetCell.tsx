@@ -1,7 +1,7 @@
-import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TToolImgCategorys } from '@/models/ToolImgCategoryModel';
+import { Image, type PictureProps } from '@/platform/image';
 import { DuText } from '@/ui/designUnits';
 
 import { pictureSource } from '../forwardSlashes';
@@ -13,7 +13,7 @@ type Props = {
   url: string | null;
   pictureStyle: { width: number; height: number };
   nameWidth: number;
-  cachePolicy: ImageProps['cachePolicy'];
+  cachePolicy: PictureProps['cachePolicy'];
   onOpen: (set: TToolImgCategorys) => void;
   style?: ViewStyle;
 };
