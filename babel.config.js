@@ -14,8 +14,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 // The font react-native-web gives every text and field in the browser ("System"): the app's own
-// (src/ui/webFont.json), each system's UI face and then a Chinese one, in place of the library's
-// list, whose first names no Chinese system has and each cost a font lookup before the first paint.
+// list (src/ui/webFont.json) in place of the library's. The system UI face comes first (Apple's,
+// then Windows'; everywhere else it is the system's sans-serif), and the Chinese faces after the
+// generic name, so that a Latin letter meets no more missing names and a Chinese one finds its
+// face by name, not by the browser's slower search of every installed font.
 const webFont = require('./src/ui/webFont.json');
 const LIBRARY_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const FONT_STACK_FILE = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;

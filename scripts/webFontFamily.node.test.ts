@@ -15,13 +15,13 @@ describe("the browser's font list", () => {
     const file = path.join(root, compiler.replace('{}', folder));
     const code = transformFileSync(file, options(file))?.code ?? '';
     expect(code).toContain(JSON.stringify(webFont.family));
-    expect(code).not.toContain('BlinkMacSystemFont');
+    expect(code).not.toContain(JSON.stringify(LIBRARY_LIST));
   });
 
   it('leaves the same text elsewhere alone', () => {
     const file = path.join(root, 'src/ui/elsewhere.js');
     const code = transformSync(`export const list = ${JSON.stringify(LIBRARY_LIST)};`, options(file))?.code ?? '';
-    expect(code).toContain('BlinkMacSystemFont');
+    expect(code).toContain(JSON.stringify(LIBRARY_LIST));
   });
 
   it('stops the build when the library no longer holds its list', () => {
