@@ -110,11 +110,12 @@ const DIGIT = '1';
 const INPUT_STEPS = ['touchstart', 'touchend', 'focusin', 'keydown', 'input'] as const;
 type Step = (typeof INPUT_STEPS)[number];
 type Mark = { name: string; t: number; x?: number; y?: number };
+const MARK_BINDING = '__benchMark';
 
 /**
  * What the page tells the bench, through a binding of the DevTools session itself: Playwright's
- * own bindings answer each call with script run in the page, and its waits run their helper
- * script in the page, which in a throttled page landed between the tap and the frame timed.
+ * own bindings answer each call with script run in the page, and its waits run its helper script
+ * in the page, which made the plain page's own load (the floor) 8 % slower.
  */
 function marksOf(cdp: CDPSession): { wait: (name: string) => Promise<Mark>; seen: Map<string, Mark> } {
   const seen = new Map<string, Mark>();
@@ -139,8 +140,6 @@ function marksOf(cdp: CDPSession): { wait: (name: string) => Promise<Mark>; seen
   };
   return { wait, seen };
 }
-
-const MARK_BINDING = '__benchMark';
 
 /**
  * The tap and the digit, sent straight through the DevTools session as a finger and a key would
