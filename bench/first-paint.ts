@@ -6,7 +6,8 @@
  * the CPU throttled four times through the DevTools protocol. A load's figure is the time from navigation
  * start to the first animation frame in which the target element exists (the frame that paints
  * it). On the form a person then taps the phone field where it shows (a touchscreen tap at its
- * centre) and types a digit; the form is usable at the frame that shows that digit, and taken over
+ * centre, sent through the DevTools session as on every page) and types a digit; the page tells
+ * when it heard each step, and the form is usable at the frame that shows that digit, and taken over
  * at the frame in which the app's own form has replaced the drawn one (after the person's pause).
  * A fourth page, plain HTML with the text and a bare field, is tapped and typed into the same way:
  * its figure is what the tap and the typing cost in this harness on a page with no script. Prints
@@ -15,13 +16,15 @@
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
  *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
+ *   COMPARE=dir,…    web builds made before (e2e/build-web.sh), loaded in turn as further copies
+ *                    of the form, on the ports after FIELD_PORT: what a change bought, in one run
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromium';
 
@@ -32,6 +35,7 @@ const APP_PORT = Number(process.env.APP_PORT ?? 8795);
 const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
 const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
 const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
+const COMPARE = (process.env.COMPARE ?? '').split(',').filter((dir) => dir !== '');
 /** The one text the two baseline pages show. */
 const TEXT = '甜语集';
 const root = path.resolve(__dirname, '..');
@@ -41,7 +45,13 @@ const root = path.resolve(__dirname, '..');
  * drawn page whose replacement by the app's own is timed.
  */
 type Target = { name: string; dir: string; port: number; selector: string; field?: string; drawn?: string };
-type Load = { painted: number; usable?: number; takenOver?: number };
+type Load = {
+  painted: number;
+  usable?: number;
+  takenOver?: number;
+  /** When the page saw the field shown ('shown') and each step of the tap and the key. */
+  steps?: Partial<Record<'shown' | Step, number>>;
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -96,6 +106,54 @@ async function serve(dir: string, port: number): Promise<ChildProcess> {
 }
 
 const DIGIT = '1';
+/** The page's own record of the tap and the key, to break the time from the field shown to the digit drawn down. */
+const INPUT_STEPS = ['touchstart', 'touchend', 'focusin', 'keydown', 'input'] as const;
+type Step = (typeof INPUT_STEPS)[number];
+type Mark = { name: string; t: number; x?: number; y?: number };
+const MARK_BINDING = '__benchMark';
+
+/**
+ * What the page tells the bench, through a binding of the DevTools session itself: Playwright's
+ * own bindings answer each call with script run in the page, and its waits run its helper script
+ * in the page, which made the plain page's own load (the floor) 8 % slower.
+ */
+function marksOf(cdp: CDPSession): { wait: (name: string) => Promise<Mark>; seen: Map<string, Mark> } {
+  const seen = new Map<string, Mark>();
+  const waiting = new Map<string, (mark: Mark) => void>();
+  cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
+    if (event.name !== MARK_BINDING) return;
+    const mark = JSON.parse(event.payload) as Mark;
+    if (seen.has(mark.name)) return;
+    seen.set(mark.name, mark);
+    waiting.get(mark.name)?.(mark);
+  });
+  const wait = (name: string) => {
+    const known = seen.get(name);
+    if (known !== undefined) return Promise.resolve(known);
+    return new Promise<Mark>((resolve, reject) => {
+      const late = setTimeout(() => reject(new Error(`no ${name} within 60 s`)), 60_000);
+      waiting.set(name, (mark) => {
+        clearTimeout(late);
+        resolve(mark);
+      });
+    });
+  };
+  return { wait, seen };
+}
+
+/**
+ * The tap and the digit, sent straight through the DevTools session as a finger and a key would
+ * come: a touch down and up at the field's centre, then the key down and up. Each is sent when
+ * the browser has taken the one before, as Playwright's touchscreen and keyboard do, without
+ * their round trips through Playwright's own server.
+ */
+async function tapAndType(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const key = { key: DIGIT, code: `Digit${DIGIT}`, windowsVirtualKeyCode: DIGIT.charCodeAt(0) };
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: DIGIT, ...key });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+}
 
 /**
  * One cold load: milliseconds from navigation start to the frame that first holds the target and,
@@ -110,36 +168,39 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // The page says where the field is in the frame that first shows it, so the tap below lands
-  // there at once, as a finger does. Playwright's locator tap would first run its own checks as
-  // script inside the throttled page, which alone took 280–600 ms after the paint.
-  let fieldShown: (at: { x: number; y: number }) => void = () => undefined;
-  const fieldAt = new Promise<{ x: number; y: number }>((resolve) => {
-    fieldShown = resolve;
-  });
-  await page.exposeBinding('__fieldShown', (_source, at: { x: number; y: number }) => fieldShown(at));
+  const marks = marksOf(cdp);
+  // The session hears its binding's calls only with its Runtime domain on (Playwright's is already).
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: MARK_BINDING });
+  // The page says where the field is in the frame that first shows it, so the tap lands there at
+  // once, as a finger does; Playwright's locator tap would first run its own checks as script in
+  // the throttled page (280–600 ms after the paint).
   // Plain text, not a function: the TypeScript runner would add helpers the page does not have.
   await page.addInitScript(`
     (() => {
-      const watch = (seen, key, then) => {
+      const report = (name, more) =>
+        window.${MARK_BINDING}(JSON.stringify(Object.assign({ name, t: performance.now() }, more)));
+      const watch = (seen, name, then) => {
         const check = () => {
           if (seen()) {
             requestAnimationFrame((t) => {
-              if (window[key] === undefined) window[key] = t;
-              if (then) then();
+              window.${MARK_BINDING}(JSON.stringify(Object.assign({ name, t }, then ? then() : {})));
             });
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       };
-      watch(() => document.querySelector(${JSON.stringify(target.selector)}) !== null, '__painted');
+      watch(() => document.querySelector(${JSON.stringify(target.selector)}) !== null, 'painted');
       const field = ${JSON.stringify(target.field ?? null)};
       if (field !== null) {
-        watch(() => document.querySelector(field) !== null, '__fieldPainted', () => {
+        watch(() => document.querySelector(field) !== null, 'fieldShown', () => {
           const box = document.querySelector(field).getBoundingClientRect();
-          window.__fieldShown({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         });
-        watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, '__usable');
+        watch(() => document.querySelector(field)?.value === ${JSON.stringify(DIGIT)}, 'usable');
+        for (const name of ${JSON.stringify(INPUT_STEPS)}) {
+          addEventListener(name, () => report(name), { capture: true, once: true, passive: true });
+        }
       }
       const drawn = ${JSON.stringify(target.drawn ?? null)};
       if (drawn !== null) {
@@ -147,28 +208,26 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
         watch(() => {
           seen ||= document.querySelector(drawn) !== null;
           return seen && document.querySelector(drawn) === null && document.querySelector(field) !== null;
-        }, '__takenOver');
+        }, 'takenOver');
       }
     })();
   `);
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
+  const load: Load = { painted: 0 };
   if (target.field !== undefined) {
-    const at = await fieldAt;
-    await page.touchscreen.tap(at.x, at.y);
-    await page.keyboard.type(DIGIT);
-    await page.waitForFunction('window.__usable !== undefined', null, { timeout: 60_000 });
+    const shown = await marks.wait('fieldShown');
+    await tapAndType(cdp, { x: shown.x ?? 0, y: shown.y ?? 0 });
+    load.usable = (await marks.wait('usable')).t;
+    load.steps = { shown: shown.t };
+    for (const step of INPUT_STEPS) {
+      const at = marks.seen.get(step);
+      if (at !== undefined) load.steps[step] = at.t;
+    }
   }
-  await page.waitForFunction('window.__painted !== undefined', null, { timeout: 60_000 });
-  if (target.drawn !== undefined) {
-    await page.waitForFunction('window.__takenOver !== undefined', null, { timeout: 60_000 });
-  }
-  const figure = async (key: string, wanted: unknown) =>
-    wanted === undefined ? undefined : Number(await page.evaluate(`window.${key}`));
-  const painted = Number(await page.evaluate('window.__painted'));
-  const usable = await figure('__usable', target.field);
-  const takenOver = await figure('__takenOver', target.drawn);
+  load.painted = (await marks.wait('painted')).t;
+  if (target.drawn !== undefined) load.takenOver = (await marks.wait('takenOver')).t;
   await context.close();
-  return { painted, usable, takenOver };
+  return load;
 }
 
 async function main() {
@@ -178,15 +237,18 @@ async function main() {
   try {
     console.log('building the pages…');
     const dirs = build(work);
+    const form = (name: string, dir: string, port: number): Target => ({
+      name,
+      dir,
+      port,
+      selector: '[data-testid="code-button"]',
+      field: '[data-testid="phone-input"]',
+      drawn: '#start-snapshot',
+    });
+    const compared = COMPARE.map((dir, i) => form(`sign-in form of ${dir}`, dir, FIELD_PORT + 1 + i));
     const targets: Target[] = [
-      {
-        name: 'sign-in form',
-        dir: dirs.app,
-        port: APP_PORT,
-        selector: '[data-testid="code-button"]',
-        field: '[data-testid="phone-input"]',
-        drawn: '#start-snapshot',
-      },
+      form('sign-in form', dirs.app, APP_PORT),
+      ...compared,
       { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
       { name: 'plain HTML', dir: dirs.plain, port: PLAIN_PORT, selector: '[data-testid="plain-text"]' },
       {
@@ -222,6 +284,20 @@ async function main() {
     report("one text through the app's toolchain, first paint", textPaint);
     report('plain HTML, first paint', plainPaint);
     report('plain HTML field, usable', fieldUsable);
+    // From the frame that showed the field to each step the page heard, and to the digit drawn.
+    for (const name of ['sign-in form', 'plain HTML field']) {
+      const after = (step: 'usable' | Step) =>
+        median(
+          series(name, (l) => {
+            const at = step === 'usable' ? l.usable : l.steps?.[step];
+            return at === undefined || l.steps?.shown === undefined ? undefined : at - l.steps.shown;
+          }),
+        ).toFixed(0);
+      console.log(
+        `${name}, ms after the field was shown: ` +
+          [...INPUT_STEPS, 'usable' as const].map((step) => `${step} ${after(step)}`).join(', '),
+      );
+    }
     const floor = median(plainPaint);
     const ratio = (values: number[]) => (median(values) / floor).toFixed(2);
     console.log(
@@ -229,6 +305,12 @@ async function main() {
         `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, ` +
         `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}`,
     );
+    for (const { name } of compared) {
+      console.log(
+        `${name}: first paint ${ratio(series(name, (l) => l.painted))}, ` +
+          `usable ${ratio(series(name, (l) => l.usable))}, taken over ${ratio(series(name, (l) => l.takenOver))}`,
+      );
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();

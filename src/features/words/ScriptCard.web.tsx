@@ -3,14 +3,13 @@ import { memo, type CSSProperties } from 'react';
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { colors } from '@/ui/colors';
 import { styleRules } from '@/ui/styleRules.web';
+import webFont from '@/ui/webFont.json';
 
 import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { scriptCardLook } from './scriptCardLook';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';
 
-/** The font stack react-native-web gives text. */
-const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** What react-native-web gives every view and every text, so that the card looks the same. */
 const view: CSSProperties = {
@@ -34,7 +33,7 @@ const text: CSSProperties = {
   boxSizing: 'border-box',
   color: colors.black,
   display: 'inline',
-  fontFamily: SYSTEM_FONT,
+  fontFamily: webFont.family,
   fontSize: 14,
   fontStyle: 'normal',
   fontWeight: 'normal',
