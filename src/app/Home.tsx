@@ -7,6 +7,7 @@ import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { homeTabs, type HomeTab } from './homeTabs';
 import { preloadPages } from './lazyPage';
+import { PageWarmUp } from './PageWarmUp';
 import { TabBar } from './TabBar';
 import { PROFILE_TAB, type TabIndex } from './tabIndex';
 
@@ -52,6 +53,7 @@ export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; ta
         </View>
       )}
       <TabBar tabs={tabs} selected={selected} onTabTapped={onTabTapped} />
+      <PageWarmUp />
     </View>
   );
 }

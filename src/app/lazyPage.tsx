@@ -4,10 +4,19 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageFrame, type PageLook } from '@/ui/PageFrame';
+
+import { whenIdle } from './whenIdle';
 
 /**
  * A component whose code is fetched on first use. Failures are not kept: the next use fetches
@@ -75,7 +84,12 @@ function useLoadedCode<Props>(loader: CodeLoader<Props>): ComponentType<Props> |
  */
 export type PreloadAfter = 'root' | 'shell';
 
-const likelyNext: Record<PreloadAfter, (() => Promise<unknown>)[]> = { root: [], shell: [] };
+/** The page drawn with the props of a warm-up: `navigation` is the shell's, the route has no params. */
+export type WarmDraw = (navigation: NavigationProp<ParamListBase>) => ReactElement | null;
+
+type LikelyPage = { load: () => Promise<unknown>; draw: WarmDraw };
+
+const likelyNext: Record<PreloadAfter, LikelyPage[]> = { root: [], shell: [] };
 
 type PageOptions = {
   /** Drawn at once while the page's code loads (the page's bar on its background). */
@@ -84,6 +98,11 @@ type PageOptions = {
   preload?: PreloadAfter;
   /** Whether the calm page after a fault offers the way back (not for the home shell itself). */
   back?: boolean;
+  /**
+   * Whether a page fetched ahead is also drawn once, hidden, before its first opening (see
+   * PageWarmUp); not for a page that is a web frame, which would load even hidden.
+   */
+  warmUp?: boolean;
 };
 
 function closePage(navigation: NavigationProp<ParamListBase>): void {
@@ -98,10 +117,18 @@ function closePage(navigation: NavigationProp<ParamListBase>): void {
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  { look, preload, back = true }: PageOptions = {},
+  { look, preload, back = true, warmUp = true }: PageOptions = {},
 ): ComponentType<Props> {
   const loader = codeLoader(load);
-  if (preload !== undefined) likelyNext[preload].push(loader.load);
+  if (preload !== undefined) {
+    const draw: WarmDraw = (navigation) => {
+      const Page = loader.loaded();
+      // Every page fetched ahead takes only optional params, so a route without them is one it accepts.
+      const props = { navigation, route: { key: 'warm-up', name: 'warm-up', params: undefined } };
+      return Page === null || !warmUp ? null : createElement(Page, props as unknown as Props);
+    };
+    likelyNext[preload].push({ load: loader.load, draw });
+  }
 
   function PageCode({ props, onBack }: { props: Props; onBack?: () => void }) {
     const Page = useLoadedCode(loader);
@@ -152,17 +179,18 @@ export function lazyPart<Props extends object>(
   return LazyPart;
 }
 
-/** Runs `run` when the app has nothing else to do (or soon, where idle callbacks do not exist). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+/** Per moment: whether its fetches have begun, and their settling. */
+type Preload = { started: boolean; settled: Promise<void>; settle: () => void };
+
+function preloadOf(): Preload {
+  let settle = () => undefined as void;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { started: false, settled, settle };
 }
 
-const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: false };
+const preloads: Record<PreloadAfter, Preload> = { root: preloadOf(), shell: preloadOf() };
 
 /**
  * Fetches the code of the pages likely to open next, once per run of the app, when it is first
@@ -171,9 +199,20 @@ const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: fals
  * meet. Returns a stop, for a screen that goes before it was idle.
  */
 export function preloadPages(after: PreloadAfter): () => void {
-  if (preloadStarted[after]) return () => undefined;
+  const preload = preloads[after];
+  if (preload.started) return () => undefined;
   return whenIdle(() => {
-    preloadStarted[after] = true;
-    for (const load of likelyNext[after]) load().catch(() => undefined);
+    if (preload.started) return;
+    preload.started = true;
+    void Promise.allSettled(likelyNext[after].map((page) => page.load())).then(preload.settle);
   });
+}
+
+/**
+ * How each page fetched ahead after `after` is drawn in a warm-up, once those fetches have settled
+ * (a draw gives null for a page whose code did not arrive).
+ */
+export async function preloadedPages(after: PreloadAfter): Promise<WarmDraw[]> {
+  await preloads[after].settled;
+  return likelyNext[after].map((page) => page.draw);
 }

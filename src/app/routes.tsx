@@ -4,7 +4,7 @@
  *   1. add its params to RootStackParamList in ./routeTypes (`undefined` when it has none);
  *   2. add its entry to `routeTable` (path + component; `lazyPage` keeps it out of the first bundle,
  *      draws its bar while the code loads and, for a page opened from the home shell, fetches its
- *      code in idle time once the shell is up).
+ *      code in idle time once the shell is up and then draws it once, hidden: see PageWarmUp).
  * Pages type their props as `PageProps<'Name'>` from '@/app/routeTypes', so no page imports this table.
  */
 import type { ComponentType } from 'react';
@@ -16,9 +16,12 @@ import { lazyPage } from './lazyPage';
 import { LoginPage } from './LoginPage';
 import type { PageProps, RouteName } from './routeTypes';
 
-/** How a page opened from the home shell looks while its code loads; its code is fetched early. */
-function fromShell(look: PageLook) {
-  return { look, preload: 'shell' } as const;
+/**
+ * How a page opened from the home shell looks while its code loads; its code is fetched early and
+ * (unless `warmUp` is false) drawn once, hidden, before its first opening.
+ */
+function fromShell(look: PageLook, warmUp = true) {
+  return { look, preload: 'shell', warmUp } as const;
 }
 
 type RouteEntry<Name extends RouteName> = {
@@ -81,7 +84,8 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'case',
     component: lazyPage(
       () => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage),
-      fromShell({ title: '实战案例', bar: 'plain', background: colors.paleBackground }),
+      // The page is a web frame, which would load even hidden.
+      fromShell({ title: '实战案例', bar: 'plain', background: colors.paleBackground }, false),
     ),
   },
   HeadImgPage: {

@@ -1,0 +1,59 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { lazyPage, preloadPages } from '../lazyPage';
+import { PageWarmUp } from '../PageWarmUp';
+
+const drawn: string[] = [];
+const effects: string[] = [];
+
+/** A page that notes each draw and each effect (where a real page would ask the backend). */
+function notingPage(name: string): ComponentType<object> {
+  return function Noting() {
+    drawn.push(name);
+    useEffect(() => {
+      effects.push(name);
+    }, []);
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  };
+}
+
+function Broken(): never {
+  throw new Error('needs its params');
+}
+
+const arrives = (page: ComponentType<object>) => () => Promise.resolve(page);
+const fails = () => Promise.reject(new Error('Loading module failed'));
+
+// Registered as the route table does, before the shell is up.
+lazyPage(arrives(notingPage('article')), { preload: 'shell' });
+lazyPage(arrives(Broken), { preload: 'shell' });
+lazyPage(arrives(notingPage('frame')), { preload: 'shell', warmUp: false });
+lazyPage(fails, { preload: 'shell' });
+lazyPage(arrives(notingPage('feedback')), { preload: 'shell' });
+lazyPage(arrives(notingPage('home')), { preload: 'root' });
+
+const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the pages fetched ahead are drawn once, hidden, with no effect run, and then let go', async () => {
+  await render(
+    <NavigationContext.Provider value={navigation}>
+      <PageWarmUp />
+    </NavigationContext.Provider>,
+  );
+  preloadPages('shell');
+  await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.toJSON()).toBeNull());
+  // A page that throws without its params, a failed fetch and an opted-out page stop no other.
+  expect(drawn).toEqual(expect.arrayContaining(['article', 'feedback']));
+  expect(drawn).not.toContain('frame');
+  expect(drawn).not.toContain('home');
+  expect(effects).toEqual([]);
+});
