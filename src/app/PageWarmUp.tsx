@@ -1,64 +1,58 @@
 /**
- * Draws the pages a person opens from the home shell once, hidden, when the shell is idle after
- * their code has arrived, and then lets them go: a page's first opening then finds its functions
- * compiled and React's and the style layer's paths for its parts run before, as its second does.
- * A hidden draw runs no effect, so a warmed page asks the backend for nothing.
+ * Fetches the code of the pages a person opens from the home shell when the shell is first idle,
+ * then draws those pages once, hidden, and lets them go: a page's first opening then finds its
+ * functions compiled, React's and the style layer's paths for its parts run and its text shaped,
+ * as its second opening does. A hidden draw runs no effect, so a warmed page asks the backend for
+ * nothing.
  *   <PageWarmUp />   // in the home shell
  */
 import { NavigationContext } from '@react-navigation/native';
-import { Activity, Component, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadedPages, type WarmDraw } from './lazyPage';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
+
+import { preloadPages, type WarmDraw } from './lazyPage';
 import { warmLayout } from './warmLayout';
 import { whenIdle } from './whenIdle';
 
-/** A page that cannot be drawn without its params is simply not warmed; its opening shows the fault. */
-class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-type Stage = { kind: 'waiting' } | { kind: 'drawing'; pages: WarmDraw[] } | { kind: 'done' };
-
 export function PageWarmUp() {
   const navigation = useContext(NavigationContext);
-  const [stage, setStage] = useState<Stage>({ kind: 'waiting' });
+  // The pages being drawn; null before and after.
+  const [pages, setPages] = useState<WarmDraw[] | null>(null);
   const holder = useRef<View>(null);
 
   useEffect(() => {
     let live = true;
     let stop = () => undefined as void;
-    if (stage.kind === 'waiting') {
-      void preloadedPages('shell').then((pages) => {
-        if (live) stop = whenIdle(() => setStage({ kind: 'drawing', pages }));
-      });
-    } else if (stage.kind === 'drawing') {
-      // React draws a hidden part in the time left over: idle again means it is drawn.
-      stop = whenIdle(() => {
-        warmLayout(holder.current);
-        setStage({ kind: 'done' });
-      });
-    }
+    const stopPreload = preloadPages('shell', (settled) => {
+      if (live) stop = whenIdle(() => setPages(settled));
+    });
     return () => {
       live = false;
+      stopPreload();
       stop();
     };
-  }, [stage]);
+  }, []);
 
-  if (stage.kind !== 'drawing' || navigation === undefined) return null;
+  useEffect(() => {
+    if (pages === null) return;
+    // React draws a hidden part in the time left over: idle again means it is drawn.
+    return whenIdle(() => {
+      warmLayout(holder.current);
+      setPages(null);
+    });
+  }, [pages]);
+
+  if (pages === null || navigation === undefined) return null;
   return (
-    <View ref={holder} style={styles.holder} pointerEvents="none" aria-hidden>
+    <View ref={holder} style={styles.holder} pointerEvents="none">
       <Activity mode="hidden">
-        {stage.pages.map((draw, index) => (
-          <Quiet key={index}>{draw(navigation)}</Quiet>
+        {/* A page that cannot be drawn without its params is not warmed; it stops no other. */}
+        {pages.map((draw, index) => (
+          <PageErrorBoundary key={index} testID="warm-up">
+            {draw(navigation)}
+          </PageErrorBoundary>
         ))}
       </Activity>
     </View>

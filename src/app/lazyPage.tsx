@@ -179,40 +179,23 @@ export function lazyPart<Props extends object>(
   return LazyPart;
 }
 
-/** Per moment: whether its fetches have begun, and their settling. */
-type Preload = { started: boolean; settled: Promise<void>; settle: () => void };
-
-function preloadOf(): Preload {
-  let settle = () => undefined as void;
-  const settled = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { started: false, settled, settle };
-}
-
-const preloads: Record<PreloadAfter, Preload> = { root: preloadOf(), shell: preloadOf() };
+const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: false };
 
 /**
  * Fetches the code of the pages likely to open next, once per run of the app, when it is first
  * idle: all at once, so that a slow network costs one round trip, not one per page (each file
  * runs as it arrives, a few milliseconds apiece). A failure is left for the page's own opening to
- * meet. Returns a stop, for a screen that goes before it was idle.
+ * meet. Once every fetch has settled, `onSettled` is given how each page is drawn in a warm-up
+ * (a draw gives null for a page whose code did not arrive). Returns a stop, for a screen that goes
+ * before it was idle.
  */
-export function preloadPages(after: PreloadAfter): () => void {
-  const preload = preloads[after];
-  if (preload.started) return () => undefined;
+export function preloadPages(after: PreloadAfter, onSettled?: (pages: WarmDraw[]) => void): () => void {
+  if (preloadStarted[after]) return () => undefined;
   return whenIdle(() => {
-    if (preload.started) return;
-    preload.started = true;
-    void Promise.allSettled(likelyNext[after].map((page) => page.load())).then(preload.settle);
+    preloadStarted[after] = true;
+    const pages = likelyNext[after];
+    void Promise.allSettled(pages.map((page) => page.load())).then(() =>
+      onSettled?.(pages.map((page) => page.draw)),
+    );
   });
-}
-
-/**
- * How each page fetched ahead after `after` is drawn in a warm-up, once those fetches have settled
- * (a draw gives null for a page whose code did not arrive).
- */
-export async function preloadedPages(after: PreloadAfter): Promise<WarmDraw[]> {
-  await preloads[after].settled;
-  return likelyNext[after].map((page) => page.draw);
 }

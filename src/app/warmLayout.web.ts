@@ -11,9 +11,7 @@ const LEFT_OUT = 'iframe, video, audio';
 export const warmLayout: WarmLayout = (holder) => {
   if (!(holder instanceof HTMLElement)) return;
   const copy = document.createElement('div');
-  copy.style.cssText =
-    'position:fixed;left:0;top:0;width:100%;height:100%;overflow:hidden;visibility:hidden;pointer-events:none';
-  copy.setAttribute('aria-hidden', 'true');
+  copy.style.cssText = 'position:fixed;inset:0;visibility:hidden';
   for (const child of Array.from(holder.children)) {
     const page = child.cloneNode(true);
     if (!(page instanceof HTMLElement)) continue;

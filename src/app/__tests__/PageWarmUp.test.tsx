@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, preloadPages } from '../lazyPage';
+import { lazyPage } from '../lazyPage';
 import { PageWarmUp } from '../PageWarmUp';
 
 const drawn: string[] = [];
@@ -42,13 +42,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the pages fetched ahead are drawn once, hidden, with no effect run, and then let go', async () => {
+test('the pages opened from the shell are fetched, drawn once, hidden, with no effect run, and then let go', async () => {
   await render(
     <NavigationContext.Provider value={navigation}>
       <PageWarmUp />
     </NavigationContext.Provider>,
   );
-  preloadPages('shell');
   await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.toJSON()).toBeNull());
   // A page that throws without its params, a failed fetch and an opted-out page stop no other.
