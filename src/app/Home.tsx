@@ -50,7 +50,7 @@ export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; ta
       )}
       <TabBar tabs={tabs} selected={selected} onTabTapped={onTabTapped} />
       {/* The pages a person opens from here load their code while nothing else is going on. */}
-      <PageWarmUp />
+      <PageWarmUp selected={selected} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 /**
  * Fetches the code of the pages a person opens from the home shell when the shell is first idle,
- * then draws those pages once each, hidden, one after another, and lets them go: a page's first opening then finds its
- * functions compiled, React's and the style layer's paths for its parts run and its text shaped,
- * as its second opening does. A hidden draw runs no effect, so a warmed page asks the backend for
- * nothing.
- *   <PageWarmUp />   // in the home shell
+ * then draws those pages once each, hidden, one after another (those of the tab on screen first),
+ * and lets them go: a page's first opening then finds its functions compiled, React's and the
+ * style layer's paths for its parts run and its text shaped, as its second opening does. A hidden
+ * draw runs no effect, so a warmed page asks the backend for nothing.
+ *   <PageWarmUp selected={selected} />   // in the home shell
  */
 import { NavigationContext } from '@react-navigation/native';
 import { Activity, useContext, useEffect, useRef, useState } from 'react';
@@ -12,24 +12,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
-import { preloadPages, type WarmDraw } from './lazyPage';
+import { preloadPages, type WarmPage } from './lazyPage';
+import type { TabIndex } from './tabIndex';
 import { warmLayout } from './warmLayout';
 import { whenIdle } from './whenIdle';
 
-/** The pages to warm and the one being drawn now. */
-type Warming = { pages: WarmDraw[]; index: number };
+type Props = {
+  /** The tab on screen: the pages opened from it are warmed first. */
+  selected: TabIndex;
+};
 
-export function PageWarmUp() {
+export function PageWarmUp({ selected }: Props) {
   const navigation = useContext(NavigationContext);
-  // Null before the pages' code has arrived and after the last page is warmed.
-  const [warming, setWarming] = useState<Warming | null>(null);
+  // The pages still to warm; null before their code has arrived and after the last one.
+  const [left, setLeft] = useState<WarmPage[] | null>(null);
   const holder = useRef<View>(null);
+  const page = left?.find((p) => p.tab === selected) ?? left?.[0];
 
   useEffect(() => {
     let live = true;
     let stop = () => undefined as void;
     const stopPreload = preloadPages('shell', (pages) => {
-      if (live) stop = whenIdle(() => setWarming({ pages, index: 0 }));
+      if (live) stop = whenIdle(() => setLeft(pages));
     });
     return () => {
       live = false;
@@ -39,24 +43,23 @@ export function PageWarmUp() {
   }, []);
 
   useEffect(() => {
-    if (warming === null) return;
+    if (left === null || page === undefined) return;
     // React draws a hidden part in the time left over: idle again means this page is drawn. One
     // page at a time, so that no step holds up a tap for long.
     return whenIdle(() => {
       warmLayout(holder.current);
-      const next = warming.index + 1;
-      setWarming(next < warming.pages.length ? { pages: warming.pages, index: next } : null);
+      const rest = left.filter((p) => p !== page);
+      setLeft(rest.length > 0 ? rest : null);
     });
-  }, [warming]);
+  }, [left, page]);
 
-  const draw = warming?.pages[warming.index];
-  if (draw === undefined || navigation === undefined) return null;
+  if (page === undefined || navigation === undefined) return null;
   return (
     <View ref={holder} style={styles.holder} pointerEvents="none">
       <Activity mode="hidden">
         {/* A page that cannot be drawn without its params is not warmed; it stops no other. */}
-        <PageErrorBoundary key={warming?.index} testID="warm-up">
-          {draw(navigation)}
+        <PageErrorBoundary key={left?.length} testID="warm-up">
+          {page.draw(navigation)}
         </PageErrorBoundary>
       </Activity>
     </View>

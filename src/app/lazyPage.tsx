@@ -16,6 +16,7 @@ import {
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageFrame, type PageLook } from '@/ui/PageFrame';
 
+import type { TabIndex } from './tabIndex';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -84,10 +85,16 @@ function useLoadedCode<Props>(loader: CodeLoader<Props>): ComponentType<Props> |
  */
 export type PreloadAfter = 'root' | 'shell';
 
-/** The page drawn with the props of a warm-up: `navigation` is the shell's, the route has no params. */
-export type WarmDraw = (navigation: NavigationProp<ParamListBase>) => ReactElement | null;
+/**
+ * A page fetched ahead as its warm-up draws it: `draw` with the shell's `navigation` and a route
+ * without params; `tab`, the home tab it is opened from.
+ */
+export type WarmPage = {
+  draw: (navigation: NavigationProp<ParamListBase>) => ReactElement | null;
+  tab?: TabIndex;
+};
 
-type LikelyPage = { load: () => Promise<unknown>; draw: WarmDraw };
+type LikelyPage = WarmPage & { load: () => Promise<unknown> };
 
 const likelyNext: Record<PreloadAfter, LikelyPage[]> = { root: [], shell: [] };
 
@@ -103,6 +110,8 @@ type PageOptions = {
    * PageWarmUp); not for a page that is a web frame, which would load even hidden.
    */
   warmUp?: boolean;
+  /** The home tab the page is opened from: its warm-up comes first while that tab is shown. */
+  tab?: TabIndex;
 };
 
 function closePage(navigation: NavigationProp<ParamListBase>): void {
@@ -117,17 +126,17 @@ function closePage(navigation: NavigationProp<ParamListBase>): void {
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  { look, preload, back = true, warmUp = true }: PageOptions = {},
+  { look, preload, back = true, warmUp = true, tab }: PageOptions = {},
 ): ComponentType<Props> {
   const loader = codeLoader(load);
   if (preload !== undefined) {
-    const draw: WarmDraw = (navigation) => {
+    const draw: WarmPage['draw'] = (navigation) => {
       const Page = loader.loaded();
       // Every page fetched ahead takes only optional params, so a route without them is one it accepts.
       const props = { navigation, route: { key: 'warm-up', name: 'warm-up', params: undefined } };
       return Page === null || !warmUp ? null : createElement(Page, props as unknown as Props);
     };
-    likelyNext[preload].push({ load: loader.load, draw });
+    likelyNext[preload].push({ load: loader.load, draw, tab });
   }
 
   function PageCode({ props, onBack }: { props: Props; onBack?: () => void }) {
@@ -185,17 +194,15 @@ const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: fals
  * Fetches the code of the pages likely to open next, once per run of the app, when it is first
  * idle: all at once, so that a slow network costs one round trip, not one per page (each file
  * runs as it arrives, a few milliseconds apiece). A failure is left for the page's own opening to
- * meet. Once every fetch has settled, `onSettled` is given how each page is drawn in a warm-up
- * (a draw gives null for a page whose code did not arrive). Returns a stop, for a screen that goes
+ * meet. Once every fetch has settled, `onSettled` is given the pages to warm (a page's draw gives
+ * null when its code did not arrive). Returns a stop, for a screen that goes
  * before it was idle.
  */
-export function preloadPages(after: PreloadAfter, onSettled?: (pages: WarmDraw[]) => void): () => void {
+export function preloadPages(after: PreloadAfter, onSettled?: (pages: WarmPage[]) => void): () => void {
   if (preloadStarted[after]) return () => undefined;
   return whenIdle(() => {
     preloadStarted[after] = true;
     const pages = likelyNext[after];
-    void Promise.allSettled(pages.map((page) => page.load())).then(() =>
-      onSettled?.(pages.map((page) => page.draw)),
-    );
+    void Promise.allSettled(pages.map((page) => page.load())).then(() => onSettled?.(pages));
   });
 }

@@ -15,13 +15,14 @@ import type { PageLook } from '@/ui/PageFrame';
 import { lazyPage } from './lazyPage';
 import { LoginPage } from './LoginPage';
 import type { PageProps, RouteName } from './routeTypes';
+import type { TabIndex } from './tabIndex';
 
 /**
  * How a page opened from the home shell looks while its code loads; its code is fetched early and
  * (unless `warmUp` is false) drawn once, hidden, before its first opening.
  */
-function fromShell(look: PageLook, warmUp = true) {
-  return { look, preload: 'shell', warmUp } as const;
+function fromShell(look: PageLook, tab: TabIndex, warmUp = true) {
+  return { look, preload: 'shell', tab, warmUp } as const;
 }
 
 type RouteEntry<Name extends RouteName> = {
@@ -63,21 +64,21 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     path: 'feedback',
     component: lazyPage(
       () => import('@/features/profile/FeedBack').then((m) => m.FeedBack),
-      fromShell({ title: '意见反馈', bar: 'gradient', background: colors.white }),
+      fromShell({ title: '意见反馈', bar: 'gradient', background: colors.white }, 4),
     ),
   },
   ToolDetailPage: {
     path: 'tools/article',
     component: lazyPage(
       () => import('@/features/tools/ToolDetailPage').then((m) => m.ToolDetailPage),
-      fromShell({ title: '攻略详情', bar: 'gradient', background: colors.paleBackground }),
+      fromShell({ title: '攻略详情', bar: 'gradient', background: colors.paleBackground }, 0),
     ),
   },
   WordsDetailsPage: {
     path: 'scripts',
     component: lazyPage(
       () => import('@/features/words/WordsDetailsPage').then((m) => m.WordsDetailsPage),
-      fromShell({ bar: 'gradient', background: colors.scriptsBackground }),
+      fromShell({ bar: 'gradient', background: colors.scriptsBackground }, 2),
     ),
   },
   CaseDetailPage: {
@@ -85,42 +86,42 @@ export const routeTable: { [Name in RouteName]: RouteEntry<Name> } = {
     component: lazyPage(
       () => import('@/features/cases/CaseDetailPage').then((m) => m.CaseDetailPage),
       // The page is a web frame, which would load even hidden.
-      fromShell({ title: '实战案例', bar: 'plain', background: colors.paleBackground }, false),
+      fromShell({ title: '实战案例', bar: 'plain', background: colors.paleBackground }, 1, false),
     ),
   },
   HeadImgPage: {
     path: 'tools/avatars',
     component: lazyPage(
       () => import('@/features/tools/galleries/HeadImgPage').then((m) => m.HeadImgPage),
-      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }),
+      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }, 0),
     ),
   },
   HeadportraitPage: {
     path: 'tools/showcase',
     component: lazyPage(
       () => import('@/features/tools/galleries/HeadportraitPage').then((m) => m.HeadportraitPage),
-      fromShell({ title: '展示面', bar: 'gradient', background: colors.white }),
+      fromShell({ title: '展示面', bar: 'gradient', background: colors.white }, 0),
     ),
   },
   ExpressionPage: {
     path: 'tools/stickers',
     component: lazyPage(
       () => import('@/features/tools/galleries/ExpressionPage').then((m) => m.ExpressionPage),
-      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }),
+      fromShell({ title: '表情大全', bar: 'gradient', background: colors.paleBackground }, 0),
     ),
   },
   ImgListPage: {
     path: 'tools/pictures',
     component: lazyPage(
       () => import('@/features/tools/ImgListPage').then((m) => m.ImgListPage),
-      fromShell({ bar: 'gradient', background: colors.paleBackground }),
+      fromShell({ bar: 'gradient', background: colors.paleBackground }, 0),
     ),
   },
   VideoViewController: {
     path: 'video',
     component: lazyPage(
       () => import('@/features/find/feed/VideoViewController').then((m) => m.VideoViewController),
-      fromShell({ title: '视频', bar: 'plain', background: colors.feedBackdrop }),
+      fromShell({ title: '视频', bar: 'plain', background: colors.feedBackdrop }, 3),
     ),
   },
   UnknownRoute: {

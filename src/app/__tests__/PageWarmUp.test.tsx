@@ -28,11 +28,11 @@ const arrives = (page: ComponentType<object>) => () => Promise.resolve(page);
 const fails = () => Promise.reject(new Error('Loading module failed'));
 
 // Registered as the route table does, before the shell is up.
-lazyPage(arrives(notingPage('article')), { preload: 'shell' });
+lazyPage(arrives(notingPage('article')), { preload: 'shell', tab: 0 });
 lazyPage(arrives(Broken), { preload: 'shell' });
 lazyPage(arrives(notingPage('frame')), { preload: 'shell', warmUp: false });
 lazyPage(fails, { preload: 'shell' });
-lazyPage(arrives(notingPage('feedback')), { preload: 'shell' });
+lazyPage(arrives(notingPage('feedback')), { preload: 'shell', tab: 4 });
 lazyPage(arrives(notingPage('home')), { preload: 'root' });
 
 const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
@@ -42,15 +42,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the pages opened from the shell are fetched, drawn once, hidden, with no effect run, and then let go', async () => {
+test('the pages opened from the shell are fetched, drawn once each, hidden, the tab on screen first, with no effect run, and then let go', async () => {
   await render(
     <NavigationContext.Provider value={navigation}>
-      <PageWarmUp />
+      <PageWarmUp selected={4} />
     </NavigationContext.Provider>,
   );
   await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.toJSON()).toBeNull());
-  // A page that throws without its params, a failed fetch and an opted-out page stop no other.
+  // One page per step, each step after the app's next idle moment.
+  await waitFor(() => expect(screen.toJSON()).toBeNull(), { timeout: 5000 });
+  // The tab on screen's page first; a page that throws without its params, a failed fetch and an
+  // opted-out page stop no other.
+  expect(drawn[0]).toBe('feedback');
   expect(drawn).toEqual(expect.arrayContaining(['article', 'feedback']));
   expect(drawn).not.toContain('frame');
   expect(drawn).not.toContain('home');
