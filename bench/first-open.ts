@@ -15,6 +15,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { kindsChosen, type Kind } from './pushedPages';
 import { adsOff, median, PAGE_TIMER, signedInPage, startServers } from './support';
 import { framesSeen, watchFramesUntil } from '../e2e/blankFrames';
 import { chromiumPath } from '../scripts/chromium';
@@ -27,51 +28,7 @@ const CPU_SLOWDOWN = 4;
 /** What a person takes between the screen showing and the tap. */
 const PAUSE_MS = 1500;
 
-/** `prepare`: what is tapped on the tab first (the scripts tab's first category is closed). */
-type Kind = { name: string; tab: string; prepare?: string; tap: string; title: string };
-
-const kinds: Kind[] = [
-  {
-    name: 'article',
-    tab: 'tab-0',
-    tap: 'article-card-0',
-    title: '[data-testid="tool-detail-page"] [role="heading"]',
-  },
-  {
-    name: 'gallery',
-    tab: 'tab-0',
-    tap: 'tool-entry-head-img',
-    title: '[data-testid="head-img-page-header"] [role="heading"]',
-  },
-  {
-    name: 'case',
-    tab: 'tab-1',
-    tap: 'case-row-0',
-    title: '[data-testid="case-detail-page"] [role="heading"]',
-  },
-  {
-    name: 'script list',
-    tab: 'tab-2',
-    prepare: 'category-banner-0',
-    tap: 'sub-category-0-0',
-    title: '[data-testid="words-details-page"] [role="heading"]',
-  },
-  {
-    name: 'feed',
-    tab: 'tab-3',
-    tap: 'find-cell-0',
-    title: '[data-testid="video-feed-bar"] [role="heading"]',
-  },
-  {
-    name: 'feedback',
-    tab: 'tab-4',
-    tap: 'profile-feedback',
-    title: '[data-testid="feedback-page"] [role="heading"]',
-  },
-];
-
-const only = process.env.KINDS?.split(',');
-const measured = only === undefined ? kinds : kinds.filter((k) => only.includes(k.name));
+const measured = kindsChosen();
 
 type Network = { name: string; latencyMs: number };
 const networks: Network[] = [

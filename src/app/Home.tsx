@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -6,7 +6,7 @@ import { hiddenPage } from '@/ui/hiddenPage';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { homeTabs, type HomeTab } from './homeTabs';
-import { preloadPages } from './lazyPage';
+import { PageWarmUp } from './PageWarmUp';
 import { TabBar } from './TabBar';
 import { PROFILE_TAB, type TabIndex } from './tabIndex';
 
@@ -19,9 +19,6 @@ import { PROFILE_TAB, type TabIndex } from './tabIndex';
 export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; tabs?: readonly HomeTab[] }) {
   const [selected, setSelected] = useState<TabIndex>(startIndex);
   const ProfileTab = tabs[PROFILE_TAB]!.Page;
-
-  // The pages a person opens from here load their code while nothing else is going on.
-  useEffect(() => preloadPages('shell'), []);
 
   const onTabTapped = (index: TabIndex) => {
     console.log('跳转到' + index);
@@ -52,6 +49,8 @@ export function Home({ startIndex, tabs = homeTabs }: { startIndex: TabIndex; ta
         </View>
       )}
       <TabBar tabs={tabs} selected={selected} onTabTapped={onTabTapped} />
+      {/* The pages a person opens from here load their code while nothing else is going on. */}
+      <PageWarmUp selected={selected} />
     </View>
   );
 }

@@ -4,10 +4,20 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageFrame, type PageLook } from '@/ui/PageFrame';
+
+import type { TabIndex } from './tabIndex';
+import { whenIdle } from './whenIdle';
 
 /**
  * A component whose code is fetched on first use. Failures are not kept: the next use fetches
@@ -75,7 +85,18 @@ function useLoadedCode<Props>(loader: CodeLoader<Props>): ComponentType<Props> |
  */
 export type PreloadAfter = 'root' | 'shell';
 
-const likelyNext: Record<PreloadAfter, (() => Promise<unknown>)[]> = { root: [], shell: [] };
+/**
+ * A page fetched ahead as its warm-up draws it: `draw` with the shell's `navigation` and a route
+ * without params; `tab`, the home tab it is opened from.
+ */
+export type WarmPage = {
+  draw: (navigation: NavigationProp<ParamListBase>) => ReactElement | null;
+  tab?: TabIndex;
+};
+
+type LikelyPage = WarmPage & { load: () => Promise<unknown> };
+
+const likelyNext: Record<PreloadAfter, LikelyPage[]> = { root: [], shell: [] };
 
 type PageOptions = {
   /** Drawn at once while the page's code loads (the page's bar on its background). */
@@ -84,6 +105,13 @@ type PageOptions = {
   preload?: PreloadAfter;
   /** Whether the calm page after a fault offers the way back (not for the home shell itself). */
   back?: boolean;
+  /**
+   * Whether a page fetched ahead is also drawn once, hidden, before its first opening (see
+   * PageWarmUp); not for a page that is a web frame, which would load even hidden.
+   */
+  warmUp?: boolean;
+  /** The home tab the page is opened from: its warm-up comes first while that tab is shown. */
+  tab?: TabIndex;
 };
 
 function closePage(navigation: NavigationProp<ParamListBase>): void {
@@ -98,10 +126,18 @@ function closePage(navigation: NavigationProp<ParamListBase>): void {
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  { look, preload, back = true }: PageOptions = {},
+  { look, preload, back = true, warmUp = true, tab }: PageOptions = {},
 ): ComponentType<Props> {
   const loader = codeLoader(load);
-  if (preload !== undefined) likelyNext[preload].push(loader.load);
+  if (preload !== undefined) {
+    const draw: WarmPage['draw'] = (navigation) => {
+      const Page = loader.loaded();
+      // Every page fetched ahead takes only optional params, so a route without them is one it accepts.
+      const props = { navigation, route: { key: 'warm-up', name: 'warm-up', params: undefined } };
+      return Page === null || !warmUp ? null : createElement(Page, props as unknown as Props);
+    };
+    likelyNext[preload].push({ load: loader.load, draw, tab });
+  }
 
   function PageCode({ props, onBack }: { props: Props; onBack?: () => void }) {
     const Page = useLoadedCode(loader);
@@ -152,28 +188,21 @@ export function lazyPart<Props extends object>(
   return LazyPart;
 }
 
-/** Runs `run` when the app has nothing else to do (or soon, where idle callbacks do not exist). */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
-
 const preloadStarted: Record<PreloadAfter, boolean> = { root: false, shell: false };
 
 /**
  * Fetches the code of the pages likely to open next, once per run of the app, when it is first
  * idle: all at once, so that a slow network costs one round trip, not one per page (each file
  * runs as it arrives, a few milliseconds apiece). A failure is left for the page's own opening to
- * meet. Returns a stop, for a screen that goes before it was idle.
+ * meet. Once every fetch has settled, `onSettled` is given the pages to warm (a page's draw gives
+ * null when its code did not arrive). Returns a stop, for a screen that goes
+ * before it was idle.
  */
-export function preloadPages(after: PreloadAfter): () => void {
+export function preloadPages(after: PreloadAfter, onSettled?: (pages: WarmPage[]) => void): () => void {
   if (preloadStarted[after]) return () => undefined;
   return whenIdle(() => {
     preloadStarted[after] = true;
-    for (const load of likelyNext[after]) load().catch(() => undefined);
+    const pages = likelyNext[after];
+    void Promise.allSettled(pages.map((page) => page.load())).then(() => onSettled?.(pages));
   });
 }

@@ -1,0 +1,69 @@
+/**
+ * Fetches the code of the pages a person opens from the home shell when the shell is first idle,
+ * then draws those pages once each, hidden, one after another (those of the tab on screen first),
+ * and lets them go: a page's first opening then finds its functions compiled, React's and the
+ * style layer's paths for its parts run and its text shaped, as its second opening does. A hidden
+ * draw runs no effect, so a warmed page asks the backend for nothing.
+ *   <PageWarmUp selected={selected} />   // in the home shell
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { Activity, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
+
+import { preloadPages, type WarmPage } from './lazyPage';
+import type { TabIndex } from './tabIndex';
+import { warmLayout } from './warmLayout';
+import { whenIdle } from './whenIdle';
+
+type Props = {
+  /** The tab on screen: the pages opened from it are warmed first. */
+  selected: TabIndex;
+};
+
+export function PageWarmUp({ selected }: Props) {
+  const navigation = useContext(NavigationContext);
+  // The pages still to warm; null before their code has arrived and after the last one.
+  const [left, setLeft] = useState<WarmPage[] | null>(null);
+  const holder = useRef<View>(null);
+  const page = left?.find((p) => p.tab === selected) ?? left?.[0];
+
+  useEffect(() => {
+    let live = true;
+    let stop = () => undefined as void;
+    const stopPreload = preloadPages('shell', (pages) => {
+      if (live) stop = whenIdle(() => setLeft(pages));
+    });
+    return () => {
+      live = false;
+      stopPreload();
+      stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (left === null || page === undefined) return;
+    // React draws a hidden part in the time left over: idle again means this page is drawn. One
+    // page at a time, so that no step holds up a tap for long.
+    return whenIdle(() => {
+      warmLayout(holder.current);
+      const rest = left.filter((p) => p !== page);
+      setLeft(rest.length > 0 ? rest : null);
+    });
+  }, [left, page]);
+
+  if (page === undefined || navigation === undefined) return null;
+  return (
+    <View ref={holder} style={styles.holder} pointerEvents="none">
+      <Activity mode="hidden">
+        {/* A page that cannot be drawn without its params is not warmed; it stops no other. */}
+        <PageErrorBoundary key={left?.length} testID="warm-up">
+          {page.draw(navigation)}
+        </PageErrorBoundary>
+      </Activity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ holder: { ...StyleSheet.absoluteFill } });
