@@ -268,7 +268,7 @@ function ListBody<T>({
       const row = cell.dataset.index ?? '';
       const before = cellRows.current.get(cell);
       cellRows.current.set(cell, row);
-      if (before === undefined || before === row) continue;
+      if (before === undefined || before === row || row === '') continue;
       watching.unobserve(cell);
       watching.observe(cell);
     }
@@ -276,15 +276,17 @@ function ListBody<T>({
 
   const { range, slots } = shown;
   const tops = sizes.tops();
-  const last = Math.min(range.end, rowCount - 1);
   const drawn: ReactElement[] = [];
-  for (let row = range.start; row <= last; row += 1) {
+  // In the order of the rows, so that the page reads (and tabs) from the top down.
+  for (const [row, slot] of [...slots].sort((a, b) => a[0] - b[0])) {
+    if (row >= rowCount) continue;
+    const inWindow = row >= range.start && row <= range.end;
     drawn.push(
       <div
-        key={slots.get(row) ?? -1 - row}
+        key={slot}
         ref={cellRef}
-        data-index={row}
-        style={cellStyleAt(tops[row] ?? 0)}
+        data-index={inWindow ? row : undefined}
+        style={inWindow ? cellStyleAt(tops[row] ?? 0) : keptCellStyle}
       >
         <RowContent
           data={data}
@@ -442,6 +444,9 @@ const cellStyleAt = (top: number): CSSProperties => ({
   right: 0,
   top,
 });
+
+// A kept cell is out of the page's layout until a row takes it over; it keeps its elements.
+const keptCellStyle: CSSProperties = { display: 'none' };
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
