@@ -15,6 +15,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
 import { slotsFor, type RowSlots } from './rowSlots';
+import type { ScrollPosition } from './scrollExtent';
 import { whenIdle } from './whenIdle.web';
 
 export type WindowedListProps<T> = {
@@ -32,8 +33,8 @@ export type WindowedListProps<T> = {
   extraData?: unknown;
   /** How far beyond the screen, in pixels, rows are drawn before they scroll into it. */
   drawDistance: number;
-  /** Every scroll of the list, with its scrolling element. */
-  onScroll?: (scroller: HTMLDivElement) => void;
+  /** Every scroll of the list, and every change of its length or its screen: where it stands. */
+  onScroll?: (position: ScrollPosition) => void;
   /** Given the scrolling element once it is there, and null once it has gone. */
   scrollerRef: (element: HTMLDivElement | null) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -103,6 +104,10 @@ function ListBody<T>({
   // Where the first row starts in the scrolled content: below the header and the top padding.
   const rowsTop = useRef(0);
 
+  // The content's height and the screen's, as last laid out: a scroll event reads nothing else
+  // from the page, so it never makes the browser lay out the page before the frame does.
+  const extent = useRef({ content: 0, viewport: 0 });
+
   // The window last asked for: most scroll events leave it as it is, and then ask React for nothing.
   const wanted = useRef(shown);
   // Set for a commit made in idle time: it is laid out right away, still in that time.
@@ -120,13 +125,14 @@ function ListBody<T>({
    * laid out there too, so that a frame of a quick scroll seldom has more to do than move the
    * page. Gives whether items ahead are still to be drawn.
    */
-  const placeWindow = useEffectEvent((idle: boolean): boolean => {
+  const placeWindow = useEffectEvent((idle: boolean, scrollTop?: number): boolean => {
     const node = scroller.current;
     if (node === null) return false;
-    const offset = node.scrollTop - rowsTop.current;
-    const target = sizes.rangeFor(offset, node.clientHeight, drawDistance);
+    const offset = (scrollTop ?? node.scrollTop) - rowsTop.current;
+    const { viewport } = extent.current;
+    const target = sizes.rangeFor(offset, viewport, drawDistance);
     if (same(target, wanted.current.range)) return false;
-    if (!covers(wanted.current.range, sizes.rangeFor(offset, node.clientHeight, 0))) {
+    if (!covers(wanted.current.range, sizes.rangeFor(offset, viewport, 0))) {
       startTransition(() => show(target));
       return false;
     }
@@ -142,13 +148,20 @@ function ListBody<T>({
   // in the same frame, so that what is on screen stays where it is.
   const shift = useRef(0);
 
-  const scrolled = useEffectEvent((node: HTMLDivElement) => onScroll?.(node));
+  const scrolled = useEffectEvent((scrollTop: number) =>
+    onScroll?.({
+      contentOffset: { y: scrollTop },
+      contentSize: { height: extent.current.content },
+      layoutMeasurement: { height: extent.current.viewport },
+    }),
+  );
 
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
     const node = scroller.current;
     if (node === null) return;
-    // Laid out already: reading where the rows start costs no layout here.
+    // Laid out already: reading where the rows start, and the heights, costs no layout here.
     rowsTop.current = topWithin(rows.current, node);
+    extent.current = { content: node.scrollHeight, viewport: node.clientHeight };
     const offset = node.scrollTop - rowsTop.current;
     // The first row on screen stays where it is.
     const anchor = offset > 0 ? sizes.indexAt(offset) : -1;
@@ -159,7 +172,8 @@ function ListBody<T>({
     let resized = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
-      if (target === rows.current || target === node) resized = true;
+      if (target === rows.current || target === node || target === node.firstElementChild)
+        resized = true;
       if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
@@ -176,7 +190,7 @@ function ListBody<T>({
     if (moves) startTransition(() => setMeasured((count) => count + 1));
     // The list's end, or its screen, moved without a scroll: where it stands is news all the same
     // (a list whose end came up to meet it now stands at its end).
-    if (resized) scrolled(node);
+    if (resized) scrolled(node.scrollTop);
   });
 
   useLayoutEffect(() => {
@@ -212,8 +226,9 @@ function ListBody<T>({
       cancelIdle = null;
       if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
     };
-    const place = () => {
-      if (placeWindow(false) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+    const place = (scrollTop?: number) => {
+      if (placeWindow(false, scrollTop) && cancelIdle === null)
+        cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
     };
     placeNow.current = place;
     const watching = new ResizeObserver((entries) => {
@@ -224,18 +239,18 @@ function ListBody<T>({
     watching.observe(node);
     for (const cell of cells.current) watching.observe(cell);
     const content = node.firstElementChild as HTMLElement | null;
-    // The header's height moves the rows.
-    const heading = content?.firstElementChild;
-    if (heading instanceof HTMLElement && heading !== rows.current) watching.observe(heading);
+    // The content's height is the list's end; the header's moves the rows.
+    if (content !== null) watching.observe(content);
     if (rows.current !== null) watching.observe(rows.current);
     // Listened for on the list itself and let go on: every other listener on the page (React's,
     // the responder's, a page's own tools) still sees each scroll.
-    // Where the list stands is read before anything here changes a style, so reading it costs
-    // no extra style or layout pass.
+    // Where the list stands is read once, before anything here changes a style, so reading it
+    // costs no extra style or layout pass.
     const onScrollEvent = () => {
-      scrolled(node);
+      const scrollTop = node.scrollTop;
+      scrolled(scrollTop);
       if (content !== null) settle.moved(content);
-      place();
+      place(scrollTop);
     };
     node.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
