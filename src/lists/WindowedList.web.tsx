@@ -206,10 +206,6 @@ function ListBody<T>({
     }
   });
 
-  // While the list moves, its rows take no pointer input: rows passing under a still pointer
-  // would otherwise cost hover events and their handlers on every frame.
-  const [settle] = useState(() => new ScrollSettle(SETTLE_MS));
-
   // Places the window from outside the listeners' effect, while it is set up.
   const placeNow = useRef<(() => void) | null>(null);
 
@@ -244,24 +240,22 @@ function ListBody<T>({
     if (rows.current !== null) watching.observe(rows.current);
     // Listened for on the list itself and let go on: every other listener on the page (React's,
     // the responder's, a page's own tools) still sees each scroll.
-    // Where the list stands is read once, before anything here changes a style, so reading it
-    // costs no extra style or layout pass.
+    // Where the list stands is read once. Nothing here changes a style while the list moves (a
+    // style set on the content would restyle every row in it).
     const onScrollEvent = () => {
       const scrollTop = node.scrollTop;
       scrolled(scrollTop);
-      if (content !== null) settle.moved(content);
       place(scrollTop);
     };
     node.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScrollEvent);
-      settle.stop(content);
       cancelIdle?.();
       placeNow.current = null;
       watching.disconnect();
       observer.current = null;
     };
-  }, [settle]);
+  }, []);
 
   const cellRef = useCallback((cell: HTMLDivElement | null) => {
     if (cell === null) return;
@@ -407,46 +401,6 @@ function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
 
 /** How long a row ahead of the screen may wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 100;
-
-/** How long after the last scroll event the rows take pointer input again. */
-const SETTLE_MS = 150;
-
-/**
- * Turns pointer input off on an element while scroll events keep coming, and back on once they
- * stop.
- */
-class ScrollSettle {
-  private last = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly quietMs: number) {}
-
-  moved(element: HTMLElement): void {
-    const now = performance.now();
-    // One scroll event alone is a jump (a script, a key): a tap right after it still lands.
-    const gesture = now - this.last < this.quietMs;
-    this.last = now;
-    if (this.timer !== undefined || !gesture) return;
-    element.style.pointerEvents = 'none';
-    // One timer per gesture, not one per event: it looks again until the scroll has been quiet.
-    const check = () => {
-      const left = this.last + this.quietMs - performance.now();
-      if (left > 0) {
-        this.timer = setTimeout(check, left);
-        return;
-      }
-      this.timer = undefined;
-      element.style.pointerEvents = '';
-    };
-    this.timer = setTimeout(check, this.quietMs);
-  }
-
-  stop(element: HTMLElement | null): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (element !== null) element.style.pointerEvents = '';
-  }
-}
 
 const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
