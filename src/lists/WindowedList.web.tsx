@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
@@ -139,7 +140,9 @@ function ListBody<T>({
     if (!idle) return true;
     const next = stepToward(wanted.current.range, target);
     layOutNow.current = true;
-    show(next);
+    // Drawn here and now: a plain state update would wait for React's next task, which may fall
+    // in the middle of a frame.
+    flushSync(() => show(next));
     return !same(next, target);
   });
 
