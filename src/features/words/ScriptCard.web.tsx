@@ -1,10 +1,10 @@
 import { memo, type CSSProperties } from 'react';
 
+import { assetUri } from '@/ui/assetUri';
 import { perScreenSize } from '@/ui/perScreenSize';
 import { plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
-import { assetUri } from './assetUri';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { scriptCardLook } from './scriptCardLook';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';
