@@ -289,9 +289,8 @@ function ListBody<T>({
   const { range, slots } = shown;
   const tops = sizes.tops();
   const drawn: ReactElement[] = [];
-  // In the order of the cells, which never changes: a cell moved within the page has its whole
-  // layout built anew (and its text shaped again), which cost a frame per row taken over.
-  for (const [row, slot] of [...slots].sort((a, b) => a[1] - b[1])) {
+  // In the order of the rows, so that the page reads (and tabs) from the top down.
+  for (const [row, slot] of [...slots].sort((a, b) => a[0] - b[0])) {
     if (row >= rowCount) continue;
     const inWindow = row >= range.start && row <= range.end;
     drawn.push(
@@ -299,7 +298,7 @@ function ListBody<T>({
         key={slot}
         ref={cellRef}
         data-index={inWindow ? row : undefined}
-        style={cellStyleAt(tops[row] ?? 0, inWindow)}
+        style={inWindow ? cellStyleAt(tops[row] ?? 0) : keptCellStyle}
       >
         <RowContent
           data={data}
@@ -409,17 +408,17 @@ const IDLE_TIMEOUT_MS = 100;
 const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
 // A flex box keeps its child's margins inside it, so that its height is all the row takes.
-// A kept cell stays where its row was, unseen: taken out of the layout and put back, it would
-// have its layout built anew.
-const cellStyleAt = (top: number, shown: boolean): CSSProperties => ({
+const cellStyleAt = (top: number): CSSProperties => ({
   display: 'flex',
   flexDirection: 'column',
   position: 'absolute',
   left: 0,
   right: 0,
   top,
-  visibility: shown ? undefined : 'hidden',
 });
+
+// A kept cell is out of the page's layout until a row takes it over; it keeps its elements.
+const keptCellStyle: CSSProperties = { display: 'none' };
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
