@@ -152,12 +152,20 @@ export function percentile(values: number[], p: number): number {
 /**
  * Every animation frame's time from now until `FRAMES_STOP` is evaluated. Kept as text (as is
  * every function run in the page), since tsx would wrap a function passed to the page in helpers
- * the page does not have.
+ * the page does not have. Each start ends the recording before it: a start within a frame of the
+ * last stop would otherwise leave two recorders running, each frame time counted twice with a 0
+ * between.
  */
 export const FRAMES_START = `(() => {
+  const run = (window.__framesRun ?? 0) + 1;
+  window.__framesRun = run;
   window.__frames = [];
   window.__framesOn = true;
-  const tick = (t) => { window.__frames.push(t); if (window.__framesOn) requestAnimationFrame(tick); };
+  const tick = (t) => {
+    if (window.__framesRun !== run) return;
+    window.__frames.push(t);
+    if (window.__framesOn) requestAnimationFrame(tick);
+  };
   requestAnimationFrame(tick);
 })()`;
 export const FRAMES_STOP = `(() => {

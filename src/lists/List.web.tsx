@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_DRAW_DISTANCE, type ListProps } from './List.types';
 import { usePullToRefresh } from './pullToRefresh.web';
-import { scrollExtent } from './scrollExtent';
+import { scrollExtent, type ScrollPosition } from './scrollExtent';
 import { WindowedList } from './WindowedList.web';
 
 /**
@@ -43,13 +43,9 @@ export function List<T>({
   const indicator = usePullToRefresh(surface, scroller, onRefresh);
 
   const onScroll = useCallback(
-    (node: HTMLDivElement) => {
+    (position: ScrollPosition) => {
       if (onListScroll === undefined) return;
-      const { offset, maxExtent } = scrollExtent({
-        contentOffset: { y: node.scrollTop },
-        contentSize: { height: node.scrollHeight },
-        layoutMeasurement: { height: node.clientHeight },
-      });
+      const { offset, maxExtent } = scrollExtent(position);
       onListScroll(offset, maxExtent);
     },
     [onListScroll],

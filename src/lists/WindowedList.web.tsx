@@ -11,10 +11,12 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
 import { slotsFor, type RowSlots } from './rowSlots';
+import type { ScrollPosition } from './scrollExtent';
 import { whenIdle } from './whenIdle.web';
 
 export type WindowedListProps<T> = {
@@ -32,8 +34,8 @@ export type WindowedListProps<T> = {
   extraData?: unknown;
   /** How far beyond the screen, in pixels, rows are drawn before they scroll into it. */
   drawDistance: number;
-  /** Every scroll of the list, with its scrolling element. */
-  onScroll?: (scroller: HTMLDivElement) => void;
+  /** Every scroll of the list, and every change of its length or its screen: where it stands. */
+  onScroll?: (position: ScrollPosition) => void;
   /** Given the scrolling element once it is there, and null once it has gone. */
   scrollerRef: (element: HTMLDivElement | null) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -103,6 +105,10 @@ function ListBody<T>({
   // Where the first row starts in the scrolled content: below the header and the top padding.
   const rowsTop = useRef(0);
 
+  // The content's height and the screen's, as last laid out: a scroll event reads nothing else
+  // from the page, so it never makes the browser lay out the page before the frame does.
+  const extent = useRef({ content: 0, viewport: 0 });
+
   // The window last asked for: most scroll events leave it as it is, and then ask React for nothing.
   const wanted = useRef(shown);
   // Set for a commit made in idle time: it is laid out right away, still in that time.
@@ -120,20 +126,23 @@ function ListBody<T>({
    * laid out there too, so that a frame of a quick scroll seldom has more to do than move the
    * page. Gives whether items ahead are still to be drawn.
    */
-  const placeWindow = useEffectEvent((idle: boolean): boolean => {
+  const placeWindow = useEffectEvent((idle: boolean, scrollTop?: number): boolean => {
     const node = scroller.current;
     if (node === null) return false;
-    const offset = node.scrollTop - rowsTop.current;
-    const target = sizes.rangeFor(offset, node.clientHeight, drawDistance);
+    const offset = (scrollTop ?? node.scrollTop) - rowsTop.current;
+    const { viewport } = extent.current;
+    const target = sizes.rangeFor(offset, viewport, drawDistance);
     if (same(target, wanted.current.range)) return false;
-    if (!covers(wanted.current.range, sizes.rangeFor(offset, node.clientHeight, 0))) {
+    if (!covers(wanted.current.range, sizes.rangeFor(offset, viewport, 0))) {
       startTransition(() => show(target));
       return false;
     }
     if (!idle) return true;
     const next = stepToward(wanted.current.range, target);
     layOutNow.current = true;
-    show(next);
+    // Drawn here and now: a plain state update would wait for React's next task, which may fall
+    // in the middle of a frame.
+    flushSync(() => show(next));
     return !same(next, target);
   });
 
@@ -142,13 +151,20 @@ function ListBody<T>({
   // in the same frame, so that what is on screen stays where it is.
   const shift = useRef(0);
 
-  const scrolled = useEffectEvent((node: HTMLDivElement) => onScroll?.(node));
+  const scrolled = useEffectEvent((scrollTop: number) =>
+    onScroll?.({
+      contentOffset: { y: scrollTop },
+      contentSize: { height: extent.current.content },
+      layoutMeasurement: { height: extent.current.viewport },
+    }),
+  );
 
   const onMeasured = useEffectEvent((entries: ResizeObserverEntry[]) => {
     const node = scroller.current;
     if (node === null) return;
-    // Laid out already: reading where the rows start costs no layout here.
+    // Laid out already: reading where the rows start, and the heights, costs no layout here.
     rowsTop.current = topWithin(rows.current, node);
+    extent.current = { content: node.scrollHeight, viewport: node.clientHeight };
     const offset = node.scrollTop - rowsTop.current;
     // The first row on screen stays where it is.
     const anchor = offset > 0 ? sizes.indexAt(offset) : -1;
@@ -159,7 +175,8 @@ function ListBody<T>({
     let resized = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
-      if (target === rows.current || target === node) resized = true;
+      if (target === rows.current || target === node || target === node.firstElementChild)
+        resized = true;
       if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
@@ -176,7 +193,7 @@ function ListBody<T>({
     if (moves) startTransition(() => setMeasured((count) => count + 1));
     // The list's end, or its screen, moved without a scroll: where it stands is news all the same
     // (a list whose end came up to meet it now stands at its end).
-    if (resized) scrolled(node);
+    if (resized) scrolled(node.scrollTop);
   });
 
   useLayoutEffect(() => {
@@ -191,10 +208,6 @@ function ListBody<T>({
       void node.scrollHeight;
     }
   });
-
-  // While the list moves, its rows take no pointer input: rows passing under a still pointer
-  // would otherwise cost hover events and their handlers on every frame.
-  const [settle] = useState(() => new ScrollSettle(SETTLE_MS));
 
   // Places the window from outside the listeners' effect, while it is set up.
   const placeNow = useRef<(() => void) | null>(null);
@@ -212,8 +225,9 @@ function ListBody<T>({
       cancelIdle = null;
       if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
     };
-    const place = () => {
-      if (placeWindow(false) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+    const place = (scrollTop?: number) => {
+      if (placeWindow(false, scrollTop) && cancelIdle === null)
+        cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
     };
     placeNow.current = place;
     const watching = new ResizeObserver((entries) => {
@@ -224,29 +238,27 @@ function ListBody<T>({
     watching.observe(node);
     for (const cell of cells.current) watching.observe(cell);
     const content = node.firstElementChild as HTMLElement | null;
-    // The header's height moves the rows.
-    const heading = content?.firstElementChild;
-    if (heading instanceof HTMLElement && heading !== rows.current) watching.observe(heading);
+    // The content's height is the list's end; the header's moves the rows.
+    if (content !== null) watching.observe(content);
     if (rows.current !== null) watching.observe(rows.current);
     // Listened for on the list itself and let go on: every other listener on the page (React's,
     // the responder's, a page's own tools) still sees each scroll.
-    // Where the list stands is read before anything here changes a style, so reading it costs
-    // no extra style or layout pass.
+    // Where the list stands is read once. Nothing here changes a style while the list moves (a
+    // style set on the content would restyle every row in it).
     const onScrollEvent = () => {
-      scrolled(node);
-      if (content !== null) settle.moved(content);
-      place();
+      const scrollTop = node.scrollTop;
+      scrolled(scrollTop);
+      place(scrollTop);
     };
     node.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScrollEvent);
-      settle.stop(content);
       cancelIdle?.();
       placeNow.current = null;
       watching.disconnect();
       observer.current = null;
     };
-  }, [settle]);
+  }, []);
 
   const cellRef = useCallback((cell: HTMLDivElement | null) => {
     if (cell === null) return;
@@ -268,7 +280,7 @@ function ListBody<T>({
       const row = cell.dataset.index ?? '';
       const before = cellRows.current.get(cell);
       cellRows.current.set(cell, row);
-      if (before === undefined || before === row) continue;
+      if (before === undefined || before === row || row === '') continue;
       watching.unobserve(cell);
       watching.observe(cell);
     }
@@ -276,15 +288,17 @@ function ListBody<T>({
 
   const { range, slots } = shown;
   const tops = sizes.tops();
-  const last = Math.min(range.end, rowCount - 1);
   const drawn: ReactElement[] = [];
-  for (let row = range.start; row <= last; row += 1) {
+  // In the order of the rows, so that the page reads (and tabs) from the top down.
+  for (const [row, slot] of [...slots].sort((a, b) => a[0] - b[0])) {
+    if (row >= rowCount) continue;
+    const inWindow = row >= range.start && row <= range.end;
     drawn.push(
       <div
-        key={slots.get(row) ?? -1 - row}
+        key={slot}
         ref={cellRef}
-        data-index={row}
-        style={cellStyleAt(tops[row] ?? 0)}
+        data-index={inWindow ? row : undefined}
+        style={inWindow ? cellStyleAt(tops[row] ?? 0) : keptCellStyle}
       >
         <RowContent
           data={data}
@@ -391,46 +405,6 @@ function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
 /** How long a row ahead of the screen may wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 100;
 
-/** How long after the last scroll event the rows take pointer input again. */
-const SETTLE_MS = 150;
-
-/**
- * Turns pointer input off on an element while scroll events keep coming, and back on once they
- * stop.
- */
-class ScrollSettle {
-  private last = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly quietMs: number) {}
-
-  moved(element: HTMLElement): void {
-    const now = performance.now();
-    // One scroll event alone is a jump (a script, a key): a tap right after it still lands.
-    const gesture = now - this.last < this.quietMs;
-    this.last = now;
-    if (this.timer !== undefined || !gesture) return;
-    element.style.pointerEvents = 'none';
-    // One timer per gesture, not one per event: it looks again until the scroll has been quiet.
-    const check = () => {
-      const left = this.last + this.quietMs - performance.now();
-      if (left > 0) {
-        this.timer = setTimeout(check, left);
-        return;
-      }
-      this.timer = undefined;
-      element.style.pointerEvents = '';
-    };
-    this.timer = setTimeout(check, this.quietMs);
-  }
-
-  stop(element: HTMLElement | null): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (element !== null) element.style.pointerEvents = '';
-  }
-}
-
 const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
 // A flex box keeps its child's margins inside it, so that its height is all the row takes.
@@ -442,6 +416,9 @@ const cellStyleAt = (top: number): CSSProperties => ({
   right: 0,
   top,
 });
+
+// A kept cell is out of the page's layout until a row takes it over; it keeps its elements.
+const keptCellStyle: CSSProperties = { display: 'none' };
 
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
 

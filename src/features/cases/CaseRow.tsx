@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { CaseModels } from '@/models/CaseModels';
 import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
-type Props = { item: CaseModels; index: number; picture: number; onOpen: (item: CaseModels) => void };
+import type { CaseRowProps } from './CaseRow.types';
 
 /** One case: the sub-tab's picture and the title, on a white rounded card. */
-export const CaseRow = memo(function CaseRow({ item, index, picture, onOpen }: Props) {
+export const CaseRow = memo(function CaseRow({ item, index, picture, onOpen }: CaseRowProps) {
   const title = item.title ?? '';
   return (
     <Pressable

@@ -2,24 +2,17 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import type { ListenModels } from '@/models/ListenModels';
 import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
+
+import type { AudioRowProps } from './AudioRow.types';
 
 const playingIcon = require('../../../assets/vrennimg/find/ic_cont_bofang.png');
 const hotIcon = require('../../../assets/vrennimg/find/ic_cont_huo.png');
 const pausedIcon = require('../../../assets/vrennimg/find/ic_cont_zanting.png');
 
-type Props = {
-  item: ListenModels;
-  index: number;
-  /** Whether the row's lesson plays now; a prop of its own, so the memoised row redraws when it changes. */
-  playing: boolean;
-  onTap: (index: number) => void;
-};
-
 /** One audio lesson: the round cover with its state badge, the title and the "hot" mark. */
-export const AudioRow = memo(function AudioRow({ item, index, playing, onTap }: Props) {
+export const AudioRow = memo(function AudioRow({ item, index, playing, onTap }: AudioRowProps) {
   const title = item.title ?? '';
   return (
     <Pressable

@@ -1,25 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListenModels } from '@/models/ListenModels';
 import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 
-type Props = {
-  item: ListenModels;
-  index: number;
-  width: number;
-  height: number;
-  onOpen: (item: ListenModels) => void;
-};
-
-/** The grid shows titles on one or two lines of their own: line breaks in a title are dropped. */
-export function gridTitle(title: string | null): string {
-  return (title ?? '').replace(/[\r\n]/g, '');
-}
+import { gridTitle } from './gridTitle';
+import type { VideoCellProps } from './VideoCell.types';
 
 /** One video lesson of the grid: its cover over its title, on a white rounded card. */
-export const VideoCell = memo(function VideoCell({ item, index, width, height, onOpen }: Props) {
+export const VideoCell = memo(function VideoCell({ item, index, width, height, onOpen }: VideoCellProps) {
   const title = gridTitle(item.title);
   return (
     <Pressable

@@ -1,17 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ArticleModel } from '@/models/ArticleList';
 import { Image } from '@/platform/image';
 import { colors } from '@/ui/colors';
 import { DuText, useDesignUnits } from '@/ui/designUnits';
 
+import type { ArticleCardProps } from './ArticleCard.types';
 import { forwardSlashes, pictureSource } from './forwardSlashes';
 
-type Props = { item: ArticleModel; index: number; onOpen: (item: ArticleModel) => void };
-
 /** One article: its cover (never kept on disk) beside its title, on a white rounded card. */
-export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: Props) {
+export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: ArticleCardProps) {
   const du = useDesignUnits();
   const title = item.title ?? '';
   return (

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { perScreenSize } from '@/ui/perScreenSize';
+
 import { CardIcon } from './CardIcon';
-import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { scriptCardLook } from './scriptCardLook';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';

@@ -1,54 +1,17 @@
 import { memo, type CSSProperties } from 'react';
 
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
-import { colors } from '@/ui/colors';
+import { perScreenSize } from '@/ui/perScreenSize';
+import { plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
-import webFont from '@/ui/webFont.json';
 
-import { perScreenSize } from './perScreenSize';
 import type { ScriptCardProps } from './ScriptCard.types';
 import { scriptCardLook } from './scriptCardLook';
 import { boyIcon, copyLine, girlIcon, headingIcon, isMansLine } from './scriptLine';
 
-
-/** What react-native-web gives every view and every text, so that the card looks the same. */
-const view: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  border: 0,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-const text: CSSProperties = {
-  border: 0,
-  boxSizing: 'border-box',
-  color: colors.black,
-  display: 'inline',
-  fontFamily: webFont.family,
-  fontSize: 14,
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  lineHeight: 'normal',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-
 /** The card's pictures, as the image views show them: the whole picture, centred, in its box. */
 const picture = (source: number, size: { width: number; height: number }): CSSProperties => ({
-  ...view,
+  ...plainView,
   ...size,
   backgroundImage: `url("${pictureAddress(source)}")`,
   backgroundPosition: 'center',
@@ -59,16 +22,16 @@ const picture = (source: number, size: { width: number; height: number }): CSSPr
 const classesFor = perScreenSize((du) => {
   const look = scriptCardLook(du);
   return styleRules('script-card', {
-    card: { ...view, ...look.card },
-    heading: { ...view, ...look.heading },
+    card: { ...plainView, ...look.card },
+    heading: { ...plainView, ...look.heading },
     headingIcon: picture(headingIcon, look.headingIcon),
-    title: { ...text, ...look.title },
-    line: { ...view, ...look.line },
+    title: { ...plainText, ...look.title },
+    line: { ...plainView, ...look.line },
     boyIcon: picture(boyIcon, look.speakerIcon),
     girlIcon: picture(girlIcon, look.speakerIcon),
-    chat: { ...text, ...look.chat },
-    copy: { ...view, ...look.copy, cursor: 'pointer', touchAction: 'manipulation' },
-    copyText: { ...text, ...look.copyText },
+    chat: { ...plainText, ...look.chat },
+    copy: { ...plainView, ...look.copy, cursor: 'pointer', touchAction: 'manipulation' },
+    copyText: { ...plainText, ...look.copyText },
   });
 });
 

@@ -1,6 +1,5 @@
 import { colors } from '@/ui/colors';
-
-import { perScreenSize } from './perScreenSize';
+import { perScreenSize } from '@/ui/perScreenSize';
 
 /**
  * How a script card looks, for one screen size: what both drawings of it (views on phones,

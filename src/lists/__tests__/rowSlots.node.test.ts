@@ -38,9 +38,53 @@ describe('slotsFor', () => {
       ]),
       { start: 40, end: 42 },
       [
-        [40, 2],
+        [40, 0],
         [41, 1],
-        [42, 0],
+        [42, 2],
+      ],
+    ],
+    [
+      'rows coming in take the cells of the rows farthest away first',
+      slots([
+        [0, 0],
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ]),
+      { start: 2, end: 5 },
+      [
+        [2, 2],
+        [3, 3],
+        [4, 0],
+        [5, 1],
+      ],
+    ],
+    [
+      'a window that shrinks at the end keeps the cells it no longer needs',
+      slots([
+        [7, 0],
+        [8, 1],
+        [9, 2],
+      ]),
+      { start: 8, end: 9 },
+      [
+        [7, 0],
+        [8, 1],
+        [9, 2],
+      ],
+    ],
+    [
+      'the window growing again takes the kept cell, no new one',
+      slots([
+        [7, 0],
+        [8, 1],
+        [9, 2],
+      ]),
+      { start: 8, end: 10 },
+      [
+        [8, 1],
+        [9, 2],
+        [10, 0],
       ],
     ],
     [
@@ -57,7 +101,7 @@ describe('slotsFor', () => {
         [8, 3],
       ],
     ],
-    ['an empty window: no cells', slots([[0, 0]]), { start: 0, end: -1 }, []],
+    ['an empty window: the cell is kept', slots([[0, 0]]), { start: 0, end: -1 }, [[0, 0]]],
   ])('%s', (_case, before, range, after) => {
     const next = slotsFor(before, range);
     expect(sorted(next)).toEqual(after);

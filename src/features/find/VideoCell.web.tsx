@@ -1,0 +1,71 @@
+import { memo } from 'react';
+
+import { colors } from '@/ui/colors';
+import { plainText, plainView } from '@/ui/plainLook.web';
+import { styleRules } from '@/ui/styleRules.web';
+
+import { gridTitle } from './gridTitle';
+import type { VideoCellProps } from './VideoCell.types';
+
+const classes = styleRules('video-cell', {
+  cell: {
+    ...plainView,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    overflow: 'hidden',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+    textAlign: 'start',
+  },
+  cover: { ...plainView, display: 'block', width: '100%', borderRadius: 20, objectFit: 'cover' },
+  title: {
+    ...plainText,
+    fontSize: 15,
+    color: colors.black,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingTop: 6,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+  },
+});
+
+/**
+ * The browser: the same cell in plain elements with style classes, as the script card: a cell is
+ * drawn each time it scrolls into the grid's window, and react-native-web's views, pressable and
+ * image view cost several times a plain element's work on every such drawing.
+ */
+export const VideoCell = memo(function VideoCell({ item, index, width, height, onOpen }: VideoCellProps) {
+  const title = gridTitle(item.title);
+  const coverHeight = { height: Math.max(0, height - 60) };
+  return (
+    <button
+      type="button"
+      className={classes.cell}
+      style={{ width, height }}
+      onClick={() => onOpen(item)}
+      aria-label={title}
+      data-testid={`find-cell-${index}`}
+    >
+      {item.coverImg ? (
+        <img
+          className={classes.cover}
+          style={coverHeight}
+          src={item.coverImg}
+          alt=""
+          decoding="async"
+          draggable={false}
+        />
+      ) : (
+        <div className={classes.cover} style={coverHeight} />
+      )}
+      <div dir="auto" className={classes.title}>
+        {title}
+      </div>
+    </button>
+  );
+});

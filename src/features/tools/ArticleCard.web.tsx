@@ -1,0 +1,86 @@
+import { memo } from 'react';
+
+import { colors } from '@/ui/colors';
+import { useDesignUnits, type DesignUnits } from '@/ui/designUnits';
+import { perScreenSize } from '@/ui/perScreenSize';
+import { plainText, plainView } from '@/ui/plainLook.web';
+import { styleRules } from '@/ui/styleRules.web';
+
+import type { ArticleCardProps } from './ArticleCard.types';
+import { forwardSlashes } from './forwardSlashes';
+
+const classesFor = perScreenSize((du: DesignUnits) =>
+  styleRules('article-card', {
+    slot: { ...plainView, alignItems: 'center', paddingBottom: du.h(20) },
+    card: {
+      ...plainView,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      borderRadius: 20,
+      paddingLeft: 10,
+      overflow: 'hidden',
+      width: du.screenWidth - 40,
+      height: du.h(140),
+      cursor: 'pointer',
+      touchAction: 'manipulation',
+      textAlign: 'start',
+    },
+    cover: {
+      ...plainView,
+      overflow: 'hidden',
+      borderRadius: 8,
+      backgroundColor: colors.paleBackground,
+      width: du.w(160),
+      height: du.h(100),
+    },
+    picture: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+    titleBox: { ...plainView, alignSelf: 'flex-start', paddingLeft: 10, paddingTop: 16, width: du.screenWidth - 150 },
+    title: {
+      ...plainText,
+      color: colors.bodyText,
+      textAlign: 'center',
+      fontSize: du.font(30),
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: 2,
+      maxWidth: '100%',
+      overflow: 'clip',
+      textOverflow: 'ellipsis',
+    },
+  }),
+);
+
+/**
+ * The browser: the same card in plain elements with style classes. A card is drawn each time it
+ * scrolls into the list's window; react-native-web's views, pressables and image views cost
+ * several times a plain element's work on every such drawing, more than a frame at a quick scroll.
+ */
+export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: ArticleCardProps) {
+  const du = useDesignUnits();
+  const classes = classesFor(du);
+  const title = item.title ?? '';
+  const cover = forwardSlashes(item.coverImg);
+  return (
+    <div className={classes.slot}>
+      <button
+        type="button"
+        className={classes.card}
+        onClick={() => onOpen(item)}
+        aria-label={title}
+        data-testid={`article-card-${index}`}
+      >
+        <div className={classes.cover} data-testid={`article-cover-${index}`}>
+          {cover === '' ? null : (
+            <img className={classes.picture} src={cover} alt="" decoding="async" draggable={false} />
+          )}
+        </div>
+        <div className={classes.titleBox}>
+          <div dir="auto" className={classes.title}>
+            {title}
+          </div>
+        </div>
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+
+import { colors } from './colors';
+import webFont from './webFont.json';
+
+/**
+ * What react-native-web gives every view, for elements drawn without it (a list's cards), so
+ * that they look the same.
+ */
+export const plainView: CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  border: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
+/** What react-native-web gives every text, for elements drawn without it. */
+export const plainText: CSSProperties = {
+  border: 0,
+  boxSizing: 'border-box',
+  color: colors.black,
+  display: 'inline',
+  fontFamily: webFont.family,
+  fontSize: 14,
+  fontStyle: 'normal',
+  fontWeight: 'normal',
+  lineHeight: 'normal',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
