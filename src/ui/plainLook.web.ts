@@ -42,3 +42,15 @@ export const plainText: CSSProperties = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
+
+/** A text cut to its first `lines` lines with an ellipsis, as `numberOfLines` does. */
+export function clampedLines(lines: number): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+  };
+}

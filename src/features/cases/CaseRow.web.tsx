@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { colors } from '@/ui/colors';
-import { plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { CaseRowProps } from './CaseRow.types';
@@ -39,12 +39,7 @@ const classes = styleRules('case-row', {
     fontSize: 14,
     color: colors.titleText,
     textAlign: 'left',
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 3,
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
+    ...clampedLines(3),
   },
 });
 

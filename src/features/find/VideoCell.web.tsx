@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { colors } from '@/ui/colors';
-import { plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import { gridTitle } from './gridTitle';
@@ -25,12 +25,7 @@ const classes = styleRules('video-cell', {
     paddingLeft: 8,
     paddingRight: 8,
     paddingTop: 6,
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: 2,
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
+    ...clampedLines(2),
   },
 });
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { colors } from '@/ui/colors';
 import { useDesignUnits, type DesignUnits } from '@/ui/designUnits';
 import { perScreenSize } from '@/ui/perScreenSize';
-import { plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { ArticleCardProps } from './ArticleCard.types';
@@ -41,12 +41,7 @@ const classesFor = perScreenSize((du: DesignUnits) =>
       color: colors.bodyText,
       textAlign: 'center',
       fontSize: du.font(30),
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: 2,
-      maxWidth: '100%',
-      overflow: 'clip',
-      textOverflow: 'ellipsis',
+      ...clampedLines(2),
     },
   }),
 );
