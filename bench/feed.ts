@@ -156,7 +156,7 @@ async function main() {
       await expectPlay(page, 'tap', 0);
       await page.getByTestId('find-cell-0').tap();
       await restOn(page, 0);
-      await page.getByTestId('app-bar-back').tap();
+      await page.getByTestId('video-feed-bar').getByTestId('app-bar-back').tap();
       await page.getByTestId('video-feed').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
     }

@@ -85,7 +85,7 @@ async function find(page: Page, cdp: CDPSession): Promise<void> {
     await dragUp(cdp);
     await restOn(page, target);
   }
-  await closePage(page, 'video-feed', 'app-bar-back');
+  await closePage(page, 'video-feed');
 
   await tap(page, 'find-tab-1');
   const state = byTestId(page, 'find-row-0-state');

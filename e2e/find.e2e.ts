@@ -195,7 +195,7 @@ test('a lesson plays, pauses and hands over; it goes on under the feed and ends 
   await page.getByTestId('find-cell-0').click();
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-0', playing: true });
   expect(await lessonPlaying(page)).toBe(true);
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('video-feed-bar').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('video-feed')).toHaveCount(0);
   expect(await page.locator('video').count()).toBe(0);
   expect(await lessonPlaying(page)).toBe(true);
@@ -422,7 +422,7 @@ test('a double tap on a cell opens one feed; one back is the grid again', async 
   await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
   await expect.poll(() => videos(page)).toContainEqual({ page: 'feed-page-1', playing: true });
   await expect(page.getByTestId('video-feed')).toHaveCount(1);
-  await page.getByTestId('app-bar-back').tap();
+  await page.getByTestId('video-feed-bar').getByTestId('app-bar-back').tap();
   await expect(page.getByTestId('video-feed')).toHaveCount(0);
   await expect(page.getByTestId('find-page')).toBeVisible();
   // And the next tap opens a feed again.

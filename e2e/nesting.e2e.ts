@@ -52,7 +52,7 @@ test('no control lies inside another on any tab or pushed page', async ({ page, 
   await page.touchscreen.tap(195, 250);
   await expect(page.getByTestId('feed-page-0').getByTestId('player-bottom-bar')).toHaveCSS('opacity', '1');
   await expectNoNestedInteractive(page, 'the paused feed with its bars');
-  await page.getByTestId('app-bar-back').tap();
+  await page.getByTestId('video-feed-bar').getByTestId('app-bar-back').tap();
   await visit(page, 'find-tab-1', 'find-row-0', 'the audio lessons');
 
   await visit(page, 'tab-4', 'profile-page', 'the profile tab');

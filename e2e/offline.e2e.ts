@@ -14,6 +14,12 @@ async function tap(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(250);
 }
 
+/** The article's own back control: a page drawn ahead, hidden, may hold another bar's. */
+async function closeArticle(page: Page): Promise<void> {
+  await page.getByTestId('tool-detail-page').getByTestId('app-bar-back').click();
+  await page.waitForTimeout(250);
+}
+
 /** Leaving the profile tab makes every other tab afresh, so each loads its content again. */
 async function reopenTabs(page: Page): Promise<void> {
   await tap(page, 'tab-4');
@@ -28,7 +34,7 @@ async function visitEverything(page: Page): Promise<Seen> {
   const article = (await page.getByTestId('article-card-0').getAttribute('aria-label')) ?? '';
   await tap(page, 'article-card-0');
   await expect(page.getByTestId('tool-article')).toBeVisible();
-  await tap(page, 'app-bar-back');
+  await closeArticle(page);
 
   await page.getByRole('button', { name: '头像', exact: true }).click();
   await tap(page, 'gallery-set-0');
@@ -88,13 +94,13 @@ test('what a person has seen stays readable offline, under a note, until "重新
     await expect(page.getByTestId('tool-detail-stale')).toContainText(NOTE);
     await expect(page.getByTestId('tool-article').getByRole('heading')).toBeVisible();
     await screenshot(page, 'offline-article');
-    await tap(page, 'app-bar-back');
+    await closeArticle(page);
     // An article never opened has nothing stored: no note and no content, only the failed load.
     await tap(page, 'article-card-1');
     await expect(page.getByTestId('tool-detail-page')).toBeVisible();
     await expect(page.getByTestId('tool-article-empty')).toContainText('文章加载失败');
     await expect(page.getByTestId('tool-detail-stale')).toHaveCount(0);
-    await tap(page, 'app-bar-back');
+    await closeArticle(page);
     await page.getByRole('button', { name: '头像', exact: true }).click();
     await expect(page.getByTestId('head-img-page-stale')).toBeVisible();
     await tap(page, 'gallery-set-0');

@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -35,19 +35,48 @@ lazyPage(fails, { preload: 'shell' });
 lazyPage(arrives(notingPage('feedback')), { preload: 'shell', tab: 4 });
 lazyPage(arrives(notingPage('home')), { preload: 'root' });
 
-const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+/** The shell's navigation: on top or covered by a pushed page, as `cover` and `uncover` say. */
+function shellNavigation() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    for (const listener of listeners.get(event) ?? []) listener();
+  };
+  const navigation = {
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as NavigationProp<ParamListBase>;
+  return { navigation, cover: () => emit('blur'), uncover: () => emit('focus') };
+}
 
 beforeEach(() => {
+  drawn.length = 0;
+  effects.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the pages opened from the shell are fetched, drawn once each, hidden, the tab on screen first, with no effect run, and then let go', async () => {
+test('the pages opened from the shell are fetched, drawn once each, hidden, the tab on screen first, with no effect run, and then let go; nothing while a page covers the shell', async () => {
+  const { navigation, cover, uncover } = shellNavigation();
   await render(
     <NavigationContext.Provider value={navigation}>
       <PageWarmUp selected={4} />
     </NavigationContext.Provider>,
   );
+  await act(async () => cover());
+  // Long enough for the code to arrive and for several idle steps.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  expect(drawn).toEqual([]);
+  expect(screen.toJSON()).toBeNull();
+
+  await act(async () => uncover());
   await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
   // One page per step, each step after the app's next idle moment.
   await waitFor(() => expect(screen.toJSON()).toBeNull(), { timeout: 5000 });
