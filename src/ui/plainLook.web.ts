@@ -1,3 +1,9 @@
+/**
+ * react-native-web's look, for the cards a list draws in the browser in plain elements with style
+ * classes: a card is drawn each time it scrolls into the list's window, and react-native-web's
+ * views, pressables and image views cost several times a plain element's work on every such
+ * drawing, more than a frame per card at a quick scroll.
+ */
 import type { CSSProperties } from 'react';
 
 import { colors } from './colors';
@@ -54,3 +60,13 @@ export function clampedLines(lines: number): CSSProperties {
     textOverflow: 'ellipsis',
   };
 }
+
+/** A `<button>` that answers a tap at once, as a pressable does, and leaves its text where it is. */
+export const plainPressable: CSSProperties = {
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  textAlign: 'start',
+};
+
+/** An `<img>` filling its box, as the image view's `cover` does. */
+export const plainPicture: CSSProperties = { display: 'block', objectFit: 'cover' };

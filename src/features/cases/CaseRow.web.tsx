@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { colors } from '@/ui/colors';
-import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainPicture, plainPressable, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { CaseRowProps } from './CaseRow.types';
@@ -16,18 +16,15 @@ const classes = styleRules('case-row', {
     borderRadius: 15,
     padding: 10,
     width: '100%',
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    textAlign: 'start',
+    ...plainPressable,
   },
   picture: {
-    display: 'block',
+    ...plainPicture,
     flexShrink: 0,
     width: 70,
     aspectRatio: '210 / 168',
     borderRadius: 14,
     marginRight: 8,
-    objectFit: 'cover',
   },
   // minWidth 0 lets a long unbroken run wrap inside the card instead of widening it.
   title: {
@@ -43,11 +40,7 @@ const classes = styleRules('case-row', {
   },
 });
 
-/**
- * The browser: the same row in plain elements with style classes, as the script card: a row is
- * drawn each time it scrolls into the list's window, and react-native-web's views, pressable and
- * image view cost several times a plain element's work on every such drawing.
- */
+/** The browser: the same row in plain elements (see plainLook). */
 export const CaseRow = memo(function CaseRow({ item, index, picture, onOpen }: CaseRowProps) {
   const title = item.title ?? '';
   return (
@@ -58,7 +51,13 @@ export const CaseRow = memo(function CaseRow({ item, index, picture, onOpen }: C
       aria-label={title}
       data-testid={`case-row-${index}`}
     >
-      <img className={classes.picture} src={pictureAddress(picture)} alt="" decoding="async" draggable={false} />
+      <img
+        className={classes.picture}
+        src={pictureAddress(picture)}
+        alt=""
+        decoding="async"
+        draggable={false}
+      />
       <div dir="auto" className={classes.title}>
         {title}
       </div>

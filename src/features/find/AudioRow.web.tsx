@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { settings } from '@/config/settings';
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { colors } from '@/ui/colors';
-import { plainText, plainView } from '@/ui/plainLook.web';
+import { plainPicture, plainPressable, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { AudioRowProps } from './AudioRow.types';
@@ -20,9 +20,7 @@ const classes = styleRules('audio-row', {
     borderRadius: 15,
     padding: 10,
     width: '100%',
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    textAlign: 'start',
+    ...plainPressable,
   },
   coverBox: { ...plainView, width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   cover: {
@@ -31,8 +29,8 @@ const classes = styleRules('audio-row', {
     left: 0,
     width: '100%',
     height: '100%',
+    ...plainPicture,
     borderRadius: 30,
-    objectFit: 'cover',
   },
   badge: {
     ...plainView,
@@ -43,7 +41,7 @@ const classes = styleRules('audio-row', {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { display: 'block', width: 15, height: 15, objectFit: 'cover' },
+  icon: { ...plainPicture, width: 15, height: 15 },
   bottomLine: {
     ...plainView,
     flexGrow: 1,
@@ -66,14 +64,10 @@ const classes = styleRules('audio-row', {
     whiteSpace: 'nowrap',
     overflowWrap: 'normal',
   },
-  hot: { display: 'block', flexShrink: 0, width: 15, height: 15, marginLeft: 8, objectFit: 'cover' },
+  hot: { ...plainPicture, flexShrink: 0, width: 15, height: 15, marginLeft: 8 },
 });
 
-/**
- * The browser: the same row in plain elements with style classes, as the script card: a row is
- * drawn each time it scrolls into the list's window, and react-native-web's views, pressable and
- * image views cost several times a plain element's work on every such drawing.
- */
+/** The browser: the same row in plain elements (see plainLook). */
 export const AudioRow = memo(function AudioRow({ item, index, playing, onTap }: AudioRowProps) {
   const title = item.title ?? '';
   return (
@@ -99,7 +93,12 @@ export const AudioRow = memo(function AudioRow({ item, index, playing, onTap }: 
           aria-label={playing ? '正在播放' : '未播放'}
           data-testid={`find-row-${index}-state`}
         >
-          <img className={classes.icon} src={pictureAddress(playing ? playingIcon : pausedIcon)} alt="" draggable={false} />
+          <img
+            className={classes.icon}
+            src={pictureAddress(playing ? playingIcon : pausedIcon)}
+            alt=""
+            draggable={false}
+          />
         </div>
       </div>
       <div className={classes.bottomLine}>

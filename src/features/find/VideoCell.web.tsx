@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { colors } from '@/ui/colors';
-import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainPicture, plainPressable, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import { gridTitle } from './gridTitle';
@@ -13,11 +13,9 @@ const classes = styleRules('video-cell', {
     backgroundColor: colors.white,
     borderRadius: 20,
     overflow: 'hidden',
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    textAlign: 'start',
+    ...plainPressable,
   },
-  cover: { ...plainView, display: 'block', width: '100%', borderRadius: 20, objectFit: 'cover' },
+  cover: { ...plainView, ...plainPicture, width: '100%', borderRadius: 20 },
   title: {
     ...plainText,
     fontSize: 15,
@@ -29,11 +27,7 @@ const classes = styleRules('video-cell', {
   },
 });
 
-/**
- * The browser: the same cell in plain elements with style classes, as the script card: a cell is
- * drawn each time it scrolls into the grid's window, and react-native-web's views, pressable and
- * image view cost several times a plain element's work on every such drawing.
- */
+/** The browser: the same cell in plain elements (see plainLook). */
 export const VideoCell = memo(function VideoCell({ item, index, width, height, onOpen }: VideoCellProps) {
   const title = gridTitle(item.title);
   const coverHeight = { height: Math.max(0, height - 60) };

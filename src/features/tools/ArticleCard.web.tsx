@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { colors } from '@/ui/colors';
 import { useDesignUnits, type DesignUnits } from '@/ui/designUnits';
 import { perScreenSize } from '@/ui/perScreenSize';
-import { clampedLines, plainText, plainView } from '@/ui/plainLook.web';
+import { clampedLines, plainPicture, plainPressable, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { ArticleCardProps } from './ArticleCard.types';
@@ -22,9 +22,7 @@ const classesFor = perScreenSize((du: DesignUnits) =>
       overflow: 'hidden',
       width: du.screenWidth - 40,
       height: du.h(140),
-      cursor: 'pointer',
-      touchAction: 'manipulation',
-      textAlign: 'start',
+      ...plainPressable,
     },
     cover: {
       ...plainView,
@@ -34,8 +32,14 @@ const classesFor = perScreenSize((du: DesignUnits) =>
       width: du.w(160),
       height: du.h(100),
     },
-    picture: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-    titleBox: { ...plainView, alignSelf: 'flex-start', paddingLeft: 10, paddingTop: 16, width: du.screenWidth - 150 },
+    picture: { ...plainPicture, width: '100%', height: '100%' },
+    titleBox: {
+      ...plainView,
+      alignSelf: 'flex-start',
+      paddingLeft: 10,
+      paddingTop: 16,
+      width: du.screenWidth - 150,
+    },
     title: {
       ...plainText,
       color: colors.bodyText,
@@ -46,11 +50,7 @@ const classesFor = perScreenSize((du: DesignUnits) =>
   }),
 );
 
-/**
- * The browser: the same card in plain elements with style classes. A card is drawn each time it
- * scrolls into the list's window; react-native-web's views, pressables and image views cost
- * several times a plain element's work on every such drawing, more than a frame at a quick scroll.
- */
+/** The browser: the same card in plain elements (see plainLook). */
 export const ArticleCard = memo(function ArticleCard({ item, index, onOpen }: ArticleCardProps) {
   const du = useDesignUnits();
   const classes = classesFor(du);

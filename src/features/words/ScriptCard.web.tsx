@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { pictureAddress } from '@/platform/image/pictureAddress.web';
 import { perScreenSize } from '@/ui/perScreenSize';
-import { plainText, plainView } from '@/ui/plainLook.web';
+import { plainPressable, plainText, plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
 import type { ScriptCardProps } from './ScriptCard.types';
@@ -30,16 +30,12 @@ const classesFor = perScreenSize((du) => {
     boyIcon: picture(boyIcon, look.speakerIcon),
     girlIcon: picture(girlIcon, look.speakerIcon),
     chat: { ...plainText, ...look.chat },
-    copy: { ...plainView, ...look.copy, cursor: 'pointer', touchAction: 'manipulation' },
+    copy: { ...plainView, ...look.copy, ...plainPressable },
     copyText: { ...plainText, ...look.copyText },
   });
 });
 
-/**
- * The browser: the same card in plain elements with style classes. A card is drawn each time it
- * scrolls into the list's window; react-native-web's views and pressables cost several times a
- * plain element's work on every such drawing.
- */
+/** The browser: the same card in plain elements (see plainLook). */
 export const ScriptCard = memo(function ScriptCard({ group, index, du }: ScriptCardProps) {
   const classes = classesFor(du);
   const lines = group.speechDetails ?? [];
