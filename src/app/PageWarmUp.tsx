@@ -11,12 +11,12 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { Activity, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/services/whenIdle';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { preloadPages, type WarmPage } from './lazyPage';
 import type { TabIndex } from './tabIndex';
 import { warmLayout } from './warmLayout';
-import { whenIdle } from './whenIdle';
 
 type Props = {
   /** The tab on screen: the pages opened from it are warmed first. */

@@ -4,20 +4,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createElement,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { whenIdle } from '@/services/whenIdle';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { PageFrame, type PageLook } from '@/ui/PageFrame';
 
 import type { TabIndex } from './tabIndex';
-import { whenIdle } from './whenIdle';
 
 /**
  * A component whose code is fetched on first use. Failures are not kept: the next use fetches

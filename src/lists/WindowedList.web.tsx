@@ -14,10 +14,11 @@ import {
 import { flushSync } from 'react-dom';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/services/whenIdle';
+
 import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
 import { slotsFor, type RowSlots } from './rowSlots';
 import type { ScrollPosition } from './scrollExtent';
-import { whenIdle } from './whenIdle.web';
 
 export type WindowedListProps<T> = {
   data: readonly T[];
@@ -175,8 +176,7 @@ function ListBody<T>({
     let resized = false;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
-      if (target === rows.current || target === node || target === node.firstElementChild)
-        resized = true;
+      if (target === rows.current || target === node || target === node.firstElementChild) resized = true;
       if (target.dataset.index === undefined) continue;
       const index = Number(target.dataset.index);
       const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
@@ -223,11 +223,10 @@ function ListBody<T>({
     let cancelIdle: (() => void) | null = null;
     const drawAhead = () => {
       cancelIdle = null;
-      if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+      if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, DRAW_AHEAD);
     };
     const place = (scrollTop?: number) => {
-      if (placeWindow(false, scrollTop) && cancelIdle === null)
-        cancelIdle = whenIdle(drawAhead, IDLE_TIMEOUT_MS);
+      if (placeWindow(false, scrollTop) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, DRAW_AHEAD);
     };
     placeNow.current = place;
     const watching = new ResizeObserver((entries) => {
@@ -402,8 +401,8 @@ function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
   return top;
 }
 
-/** How long a row ahead of the screen may wait for an idle moment. */
-const IDLE_TIMEOUT_MS = 100;
+/** How long a row ahead of the screen may wait for an idle moment; the next task where there is none. */
+const DRAW_AHEAD = { timeoutMs: 100, fallbackMs: 0 };
 
 const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
