@@ -94,20 +94,30 @@ export class ItemSizes {
 }
 
 /** Whether `outer` holds every item of `inner`. */
-export function covers(outer: ItemRange, inner: ItemRange): boolean {
+function covers(outer: ItemRange, inner: ItemRange): boolean {
   if (inner.end < inner.start) return true;
   return outer.start <= inner.start && outer.end >= inner.end;
 }
 
+/** Where a list stands: scrolled to `offset`, on a screen `viewport` high, drawing `drawDistance` beyond it. */
+export type ListView = { offset: number; viewport: number; drawDistance: number; moving: boolean };
+
 /**
- * One step from the items drawn to those wanted: items no longer wanted go at once, and at most
- * one more is drawn at either end, so that each step draws little.
+ * The rows to draw next, and whether at once (rows on the screen are missing) or when the browser
+ * is idle; null when the drawn rows do. Rows ahead are drawn a screen's worth at a time: a redraw
+ * of the list costs about the same for one row as for ten, so a quick scroll meets one redraw per
+ * screen rather than one per row. Rows left far behind are let go only once the list is still, so
+ * that a moving list is redrawn only to grow.
  */
-export function stepToward(shown: ItemRange, target: ItemRange): ItemRange {
-  if (shown.end < shown.start || target.end < target.start) return target;
-  if (target.end < shown.start || target.start > shown.end) return target;
-  return {
-    start: target.start < shown.start ? shown.start - 1 : target.start,
-    end: target.end > shown.end ? shown.end + 1 : target.end,
-  };
+export function nextWindow(
+  sizes: ItemSizes,
+  drawn: ItemRange,
+  { offset, viewport, drawDistance, moving }: ListView,
+): { range: ItemRange; now: boolean } | null {
+  const near = sizes.rangeFor(offset, viewport, drawDistance);
+  if (!covers(drawn, sizes.rangeFor(offset, viewport, 0))) return { range: near, now: true };
+  const grow = !covers(drawn, near);
+  const trim = !covers(sizes.rangeFor(offset, viewport, drawDistance + 2 * viewport), drawn);
+  if (!grow && (!trim || moving)) return null;
+  return { range: sizes.rangeFor(offset, viewport, drawDistance + viewport), now: false };
 }

@@ -16,7 +16,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { whenIdle } from '@/services/whenIdle';
 
-import { covers, ItemSizes, stepToward, type ItemRange } from './ItemSizes';
+import { ItemSizes, nextWindow, type ItemRange } from './ItemSizes';
 import { slotsFor, type RowSlots } from './rowSlots';
 import type { ScrollPosition } from './scrollExtent';
 
@@ -121,30 +121,35 @@ function ListBody<T>({
     setShown(window);
   };
 
+  // Whether the list has scrolled in the last moments: rows behind it are let go only once it is still.
+  const moving = useRef(false);
+
   /**
-   * Items on the screen that are not drawn yet are drawn at once. Items ahead of it, within the
-   * draw distance, are drawn one at a time while the browser is idle between frames (`idle`), and
-   * laid out there too, so that a frame of a quick scroll seldom has more to do than move the
-   * page. Gives whether items ahead are still to be drawn.
+   * Rows on the screen that are not drawn yet are drawn at once. Rows ahead of it are drawn while
+   * the browser is idle between frames (`idle`), a screen's worth at a time (nextWindow), and laid
+   * out there too, so that a frame of a quick scroll seldom has more to do than move the page.
+   * Gives whether rows are to be drawn in idle time.
    */
   const placeWindow = useEffectEvent((idle: boolean, scrollTop?: number): boolean => {
     const node = scroller.current;
     if (node === null) return false;
-    const offset = (scrollTop ?? node.scrollTop) - rowsTop.current;
-    const { viewport } = extent.current;
-    const target = sizes.rangeFor(offset, viewport, drawDistance);
-    if (same(target, wanted.current.range)) return false;
-    if (!covers(wanted.current.range, sizes.rangeFor(offset, viewport, 0))) {
-      startTransition(() => show(target));
+    const move = nextWindow(sizes, wanted.current.range, {
+      offset: (scrollTop ?? node.scrollTop) - rowsTop.current,
+      viewport: extent.current.viewport,
+      drawDistance,
+      moving: moving.current,
+    });
+    if (move === null) return false;
+    if (move.now) {
+      startTransition(() => show(move.range));
       return false;
     }
     if (!idle) return true;
-    const next = stepToward(wanted.current.range, target);
     layOutNow.current = true;
     // Drawn here and now: a plain state update would wait for React's next task, which may fall
     // in the middle of a frame.
-    flushSync(() => show(next));
-    return !same(next, target);
+    flushSync(() => show(move.range));
+    return false;
   });
 
   // How far the rows on screen move down once new heights are placed (measured rows above the
@@ -223,7 +228,7 @@ function ListBody<T>({
     let cancelIdle: (() => void) | null = null;
     const drawAhead = () => {
       cancelIdle = null;
-      if (placeWindow(true)) cancelIdle = whenIdle(drawAhead, DRAW_AHEAD);
+      placeWindow(true);
     };
     const place = (scrollTop?: number) => {
       if (placeWindow(false, scrollTop) && cancelIdle === null) cancelIdle = whenIdle(drawAhead, DRAW_AHEAD);
@@ -244,7 +249,14 @@ function ListBody<T>({
     // the responder's, a page's own tools) still sees each scroll.
     // Where the list stands is read once. Nothing here changes a style while the list moves (a
     // style set on the content would restyle every row in it).
+    let still: ReturnType<typeof setTimeout> | undefined;
     const onScrollEvent = () => {
+      moving.current = true;
+      clearTimeout(still);
+      still = setTimeout(() => {
+        moving.current = false;
+        place();
+      }, STILL_AFTER_MS);
       const scrollTop = node.scrollTop;
       scrolled(scrollTop);
       place(scrollTop);
@@ -252,6 +264,7 @@ function ListBody<T>({
     node.addEventListener('scroll', onScrollEvent, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScrollEvent);
+      clearTimeout(still);
       cancelIdle?.();
       placeNow.current = null;
       watching.disconnect();
@@ -401,10 +414,11 @@ function topWithin(element: HTMLElement | null, scroller: HTMLElement): number {
   return top;
 }
 
+/** How long after its last scroll a list counts as still. */
+const STILL_AFTER_MS = 200;
+
 /** How long a row ahead of the screen may wait for an idle moment; the next task where there is none. */
 const DRAW_AHEAD = { timeoutMs: 100, fallbackMs: 0 };
-
-const same = (a: ItemRange, b: ItemRange) => a.start === b.start && a.end === b.end;
 
 // A flex box keeps its child's margins inside it, so that its height is all the row takes.
 const cellStyleAt = (top: number): CSSProperties => ({

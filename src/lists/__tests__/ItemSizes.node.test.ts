@@ -1,4 +1,4 @@
-import { ItemSizes, stepToward } from '../ItemSizes';
+import { ItemSizes, nextWindow } from '../ItemSizes';
 
 /** A list of `count` items with the given heights measured. */
 function sized(count: number, measured: Record<number, number>): ItemSizes {
@@ -34,25 +34,39 @@ describe('ItemSizes', () => {
   });
 });
 
-describe('stepToward', () => {
+describe('nextWindow', () => {
+  // 100 rows 100 high, on a screen 800 high drawing 250 beyond it.
+  const sizes = sized(100, { 0: 100 });
+  const view = (offset: number, moving = true) => ({ offset, viewport: 800, drawDistance: 250, moving });
   it.each([
-    ['nothing drawn: all at once', { start: 0, end: -1 }, { start: 0, end: 3 }, { start: 0, end: 3 }],
-    ['a jump far away: all at once', { start: 0, end: 3 }, { start: 40, end: 44 }, { start: 40, end: 44 }],
+    ['the screen and its distance drawn: nothing to do', { start: 0, end: 10 }, view(0), null],
     [
-      'scrolling down: drops above, one more below',
-      { start: 2, end: 5 },
-      { start: 3, end: 7 },
-      { start: 3, end: 6 },
+      'the distance ahead not all drawn: a screen more on either side, in idle time',
+      { start: 0, end: 10 },
+      view(100),
+      { range: { start: 0, end: 19 }, now: false },
     ],
     [
-      'scrolling up: one more above, drops below',
-      { start: 4, end: 8 },
-      { start: 2, end: 6 },
-      { start: 3, end: 6 },
+      'rows on the screen missing: the screen and its distance, at once',
+      { start: 0, end: 19 },
+      view(1500),
+      { range: { start: 12, end: 25 }, now: true },
     ],
-    ['fewer wanted: only those', { start: 2, end: 8 }, { start: 3, end: 5 }, { start: 3, end: 5 }],
-  ])('%s', (_case, shown, target, next) => {
-    expect(stepToward(shown, target)).toEqual(next);
+    ['rows far behind a moving list: kept', { start: 0, end: 30 }, view(2000), null],
+    [
+      'rows far behind a still list: let go',
+      { start: 0, end: 30 },
+      view(2000, false),
+      { range: { start: 9, end: 38 }, now: false },
+    ],
+    [
+      'nothing drawn yet: the screen and its distance, at once',
+      { start: 0, end: -1 },
+      view(0),
+      { range: { start: 0, end: 10 }, now: true },
+    ],
+  ])('%s', (_case, drawn, at, next) => {
+    expect(nextWindow(sizes, drawn, at)).toEqual(next);
   });
 });
 
