@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/services/whenIdle';
 import { WxTheme } from '@/ui/WxTheme';
 
 import { lazyPart, preloadPages } from './lazyPage';
@@ -52,6 +53,12 @@ const InterstitialHost = lazyPart(() => import('@/platform/ads').then((m) => m.I
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** A page pushed over the shell, as the first push writes its address. */
+const pushedState: PartialState<NavigationState> = {
+  index: 1,
+  routes: [{ name: 'Home' }, { name: 'CaseDetailPage', params: { link: 'https://example.com/' } }],
+};
+
 /** The address the screen of `state` shows, as the navigation library writes it. */
 function addressFor(state: NavigationState): string {
   const focused = state.routes[state.index];
@@ -68,6 +75,9 @@ const theme = WxTheme.navigationTheme(WxTheme.buildTheme());
 export function MyApp() {
   // The home shell comes next, after the start page's second or a sign-in.
   useEffect(() => preloadPages('root'), []);
+  // The first page pushed writes the first address: the address builder makes its tables, and
+  // its code is compiled, when the app is idle instead of in that page's first opening.
+  useEffect(() => whenIdle(() => void pathFromState(pushedState, linking.config)), []);
 
   return (
     <>
