@@ -113,7 +113,9 @@ test.describe('with the first page shown', () => {
   test('fast repeated scrolls to the end ask for the next page once and show no case twice', async ({
     page,
   }) => {
-    await injectFault({ path: 'Case/GetCaseList', delayMs: 1500 });
+    // Long enough for the whole burst to land before the next page does, on a loaded machine too
+    // (1.5 s once let the page land within the burst, whose last scroll then rightly asked for a third).
+    await injectFault({ path: 'Case/GetCaseList', delayMs: 5000 });
     for (let i = 0; i < 6; i += 1) {
       await scrollListTo(page, 'end');
       await scrollListTo(page, 100);
