@@ -105,9 +105,9 @@ export type ListView = { offset: number; viewport: number; drawDistance: number;
 /**
  * The rows to draw next, and whether at once (rows on the screen are missing) or when the browser
  * is idle; null when the drawn rows do. Rows ahead are drawn a screen's worth at a time: a redraw
- * of the list costs about the same for one row as for ten, so a quick scroll meets one redraw per
- * screen rather than one per row. Rows left far behind are let go only once the list is still, so
- * that a moving list is redrawn only to grow.
+ * of the list costs nearly as much for one row as for a screenful, so a quick scroll meets one
+ * redraw per screen rather than one per row. Rows left far behind are let go only once the list is
+ * still, so that a moving list is redrawn only to grow.
  */
 export function nextWindow(
   sizes: ItemSizes,
