@@ -249,14 +249,24 @@ function ListBody<T>({
     // the responder's, a page's own tools) still sees each scroll.
     // Where the list stands is read once. Nothing here changes a style while the list moves (a
     // style set on the content would restyle every row in it).
+    // One timer per still moment rather than one per scroll event: it waits out the time left
+    // since the last scroll, and only then counts the list as still.
+    let lastScroll = 0;
     let still: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const left = lastScroll + STILL_AFTER_MS - performance.now();
+      if (left > 0) {
+        still = setTimeout(settle, left);
+        return;
+      }
+      still = undefined;
+      moving.current = false;
+      place();
+    };
     const onScrollEvent = () => {
       moving.current = true;
-      clearTimeout(still);
-      still = setTimeout(() => {
-        moving.current = false;
-        place();
-      }, STILL_AFTER_MS);
+      lastScroll = performance.now();
+      still ??= setTimeout(settle, STILL_AFTER_MS);
       const scrollTop = node.scrollTop;
       scrolled(scrollTop);
       place(scrollTop);

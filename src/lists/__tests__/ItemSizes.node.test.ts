@@ -35,7 +35,7 @@ describe('ItemSizes', () => {
 });
 
 describe('nextWindow', () => {
-  // 100 rows 100 high, on a screen 800 high drawing 250 beyond it.
+  // A list of 100 items, each 100 px high, on a screen 800 px high, drawing 250 px beyond it.
   const sizes = sized(100, { 0: 100 });
   const view = (offset: number, moving = true) => ({ offset, viewport: 800, drawDistance: 250, moving });
   it.each([
