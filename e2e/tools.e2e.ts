@@ -226,9 +226,17 @@ test.describe('with the article list failing', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(page.getByText('没有追不到的妹子')).toBeVisible();
     await screenshot(page, 'tools-fault');
+    const banner = await page.getByText('没有追不到的妹子').elementHandle();
     await clearFaults();
     await page.getByTestId('article-retry').click();
     await expect(page.getByTestId('article-card-0')).toBeVisible();
+    // The first rows come in under the header already drawn, and the list draws on as it scrolls.
+    expect(await banner?.evaluate((node) => node.isConnected)).toBe(true);
+    for (let i = 0; i < 40 && !(await page.getByTestId('article-card-9').isVisible()); i += 1) {
+      await wheel(page, 300);
+      await page.waitForTimeout(60);
+    }
+    await expect(page.getByTestId('article-card-9')).toBeVisible();
   });
 
   test('an article that fails to load says so under its bar, and "重新加载" brings it', async ({

@@ -83,10 +83,10 @@ export class ItemSizes {
 
   /**
    * The items on a screen `viewport` high scrolled to `offset`, and `drawDistance` beyond it on
-   * either side. Before any item is measured only the first: its height tells how many fit.
+   * either side. Before any item is measured only the first: its height tells how many fit. A list
+   * with no items yet asks for its first all the same, so that the first page draws it at once.
    */
   rangeFor(offset: number, viewport: number, drawDistance: number): ItemRange {
-    if (this.heights.length === 0) return { start: 0, end: -1 };
     if (this.measuredCount === 0) return { start: 0, end: 0 };
     const start = this.indexAt(offset - drawDistance);
     return { start, end: Math.max(start, this.indexAt(offset + viewport + drawDistance)) };

@@ -43,9 +43,9 @@ export type WindowedListProps<T> = {
   testID: string;
 };
 
-/** Whether `next` is `previous` with items added at its end (a next page). */
+/** Whether `next` is `previous` with items added at its end (a next page, or the first page of a list that had none). */
 function continues<T>(previous: readonly T[], next: readonly T[]): boolean {
-  if (previous.length === 0 || next.length < previous.length) return false;
+  if (next.length < previous.length) return false;
   for (let i = 0; i < previous.length; i += 1) if (previous[i] !== next[i]) return false;
   return true;
 }
@@ -59,7 +59,8 @@ function continues<T>(previous: readonly T[], next: readonly T[]): boolean {
  * drawn between frames.
  *
  * New data starts from the top, with nothing measured; data that only adds items at its end (a
- * next page) keeps what has been measured and where the list stands.
+ * next page, or the first rows of a list that had none) keeps what has been measured, where the
+ * list stands and the header it drew.
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const [seen, setSeen] = useState({ data: props.data, generation: 0 });
@@ -282,6 +283,17 @@ function ListBody<T>({
     };
   }, []);
 
+  // The rows' box comes back after an empty list's placeholder: it is watched again each time.
+  const rowsRef = useCallback((box: HTMLDivElement | null) => {
+    rows.current = box;
+    if (box === null) return;
+    observer.current?.observe(box);
+    return () => {
+      rows.current = null;
+      observer.current?.unobserve(box);
+    };
+  }, []);
+
   const cellRef = useCallback((cell: HTMLDivElement | null) => {
     if (cell === null) return;
     cells.current.add(cell);
@@ -342,7 +354,7 @@ function ListBody<T>({
           empty
         ) : (
           <div
-            ref={rows}
+            ref={rowsRef}
             style={{ position: 'relative', height: tops[rowCount] ?? 0, overflowAnchor: 'none' }}
           >
             {drawn}

@@ -23,7 +23,7 @@ describe('ItemSizes', () => {
 
   it.each([
     ['nothing measured: the first item alone, to learn its height', sized(10, {}), 0, { start: 0, end: 0 }],
-    ['an empty list', sized(0, {}), 0, { start: 0, end: -1 }],
+    ['an empty list: its first item, for when it comes', sized(0, {}), 0, { start: 0, end: 0 }],
     ['at the top: the screen and the distance below it', sized(10, { 0: 100 }), 0, { start: 0, end: 3 }],
     ['scrolled: the distance on either side', sized(10, { 0: 100 }), 520, { start: 4, end: 8 }],
     ['an item ending exactly at the edge is left out', sized(10, { 0: 100 }), 400, { start: 3, end: 7 }],
