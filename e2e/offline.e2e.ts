@@ -145,11 +145,14 @@ test('what a person has seen stays readable offline, under a note, until "重新
 
   await test.step('back online, "重新加载" shows the live content', async () => {
     await context.setOffline(false);
-    const asked = (await requestsTo('Find/GetFindList')).length;
+    // The log shows only its latest requests, so a new one is told by its time, not by the count.
+    const before = new Date().toISOString();
     await tap(page, 'find-audio-stale-retry');
     await expect(page.getByTestId('find-audio-stale')).toHaveCount(0);
     await expect(page.getByTestId('find-row-0')).toHaveAttribute('aria-label', seen.lesson);
-    await expect.poll(async () => (await requestsTo('Find/GetFindList')).length).toBeGreaterThan(asked);
+    await expect
+      .poll(async () => (await requestsTo('Find/GetFindList')).some((r) => r.at > before))
+      .toBe(true);
     await tap(page, 'tab-0');
     await tap(page, 'article-stale-retry');
     await expect(page.getByTestId('article-stale')).toHaveCount(0);
