@@ -10,17 +10,21 @@
  * when it heard each step, and the form is usable at the frame that shows that digit, and taken over
  * at the frame in which the app's own form has replaced the drawn one (after the person's pause).
  * A fourth page, plain HTML with the text and a bare field, is tapped and typed into the same way:
- * its figure is what the tap and the typing cost in this harness on a page with no script. Prints
- * the medians and every figure as a ratio to the plain page's first paint.
+ * its figure is what the tap and the typing cost in this harness on a page with no script. A fifth,
+ * the static form, is the build's own drawn form put straight into its index.html with every
+ * script taken out: what painting this form costs the browser whatever code draws it, timed and
+ * typed into as the form is. Prints the medians and every figure as a ratio to the plain page's
+ * first paint, and the form's against the static form's.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
  *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
+ *   STATIC_PORT=n    static server of the static form (8794)
  *   COMPARE=dir,…    web builds made before (e2e/build-web.sh), loaded in turn as further copies
  *                    of the form, on the ports after FIELD_PORT: what a change bought, in one run
  */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -35,6 +39,7 @@ const APP_PORT = Number(process.env.APP_PORT ?? 8795);
 const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
 const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
 const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
+const STATIC_PORT = Number(process.env.STATIC_PORT ?? 8794);
 const COMPARE = (process.env.COMPARE ?? '').split(',').filter((dir) => dir !== '');
 /** The one text the two baseline pages show. */
 const TEXT = '甜语集';
@@ -71,7 +76,13 @@ function plainPage(work: string, name: string, body = ''): string {
   return dir;
 }
 
-function build(work: string): { app: string; minimal: string; plain: string; field: string } {
+function build(work: string): {
+  app: string;
+  minimal: string;
+  plain: string;
+  field: string;
+  staticForm: string;
+} {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
   const quiet = { stdio: 'ignore' as const, env: { ...process.env, EXPO_NO_TELEMETRY: '1' } };
@@ -86,7 +97,29 @@ function build(work: string): { app: string; minimal: string; plain: string; fie
     minimal,
     plain: plainPage(work, 'plain'),
     field: plainPage(work, 'field', '<input data-testid="plain-field" type="tel">'),
+    staticForm: staticForm(work, app),
   };
+}
+
+/**
+ * The app's drawn form as a page of plain HTML: the build's index.html with the form's drawing in
+ * place and no script at all, beside the same pictures. What the browser needs to paint this form,
+ * whatever code draws it.
+ */
+function staticForm(work: string, app: string): string {
+  const dir = path.join(work, 'static-form');
+  cpSync(app, dir, { recursive: true });
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const drawing = /<template id="start-snapshot-form">([\s\S]*?)<\/template>/.exec(html)?.[1];
+  if (drawing === undefined) throw new Error('the build holds no drawn form');
+  const page = html
+    .replace('<div id="start-snapshot"></div>', () => `<div id="start-snapshot">${drawing}</div>`)
+    .replace(/<template[\s\S]*?<\/template>/g, '')
+    .replace(/<script[\s\S]*?<\/script>/g, '');
+  if (!page.includes('data-testid="code-button"')) throw new Error('the drawn form was not put in place');
+  writeFileSync(index, page);
+  return dir;
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
@@ -252,6 +285,13 @@ async function main() {
       { name: 'one text', dir: dirs.minimal, port: MINIMAL_PORT, selector: '[data-testid="minimal-text"]' },
       { name: 'plain HTML', dir: dirs.plain, port: PLAIN_PORT, selector: '[data-testid="plain-text"]' },
       {
+        name: 'static form',
+        dir: dirs.staticForm,
+        port: STATIC_PORT,
+        selector: '[data-testid="code-button"]',
+        field: '[data-testid="phone-input"]',
+      },
+      {
         name: 'plain HTML field',
         dir: dirs.field,
         port: FIELD_PORT,
@@ -276,6 +316,8 @@ async function main() {
     const formUsable = series('sign-in form', (l) => l.usable);
     const formTakenOver = series('sign-in form', (l) => l.takenOver);
     const fieldUsable = series('plain HTML field', (l) => l.usable);
+    const staticPaint = series('static form', (l) => l.painted);
+    const staticUsable = series('static form', (l) => l.usable);
     const textPaint = series('one text', (l) => l.painted);
     const plainPaint = series('plain HTML', (l) => l.painted);
     report('sign-in form, first paint', formPaint);
@@ -284,8 +326,10 @@ async function main() {
     report("one text through the app's toolchain, first paint", textPaint);
     report('plain HTML, first paint', plainPaint);
     report('plain HTML field, usable', fieldUsable);
+    report('static form, first paint', staticPaint);
+    report('static form, usable', staticUsable);
     // From the frame that showed the field to each step the page heard, and to the digit drawn.
-    for (const name of ['sign-in form', 'plain HTML field']) {
+    for (const name of ['sign-in form', 'static form', 'plain HTML field']) {
       const after = (step: 'usable' | Step) =>
         median(
           series(name, (l) => {
@@ -303,7 +347,12 @@ async function main() {
     console.log(
       `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the plain HTML page's first paint: ` +
         `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, ` +
-        `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}`,
+        `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}; ` +
+        `static form first paint ${ratio(staticPaint)}, usable ${ratio(staticUsable)}`,
+    );
+    console.log(
+      `sign-in form ÷ static form: first paint ${(median(formPaint) / median(staticPaint)).toFixed(2)}, ` +
+        `usable ${(median(formUsable) / median(staticUsable)).toFixed(2)}`,
     );
     for (const { name } of compared) {
       console.log(
