@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { RootStackParamList } from '@/app/routeTypes';
 import { List } from '@/lists/List';
+import { RowDivider } from '@/lists/RowDivider';
 import type { CaseModels } from '@/models/CaseModels';
 import { adSdk } from '@/platform/ads';
 import { UnionadHelp } from '@/services/UnionadHelp';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { GradientAppBar } from '@/ui/GradientAppBar';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -70,7 +70,7 @@ export function CaseHomePage() {
               data={cases}
               renderItem={renderItem}
               keyOf={keyOf}
-              Separator={Divider}
+              Separator={RowDivider}
               onListScroll={onListScroll}
               testID="case-list"
             />
@@ -85,14 +85,9 @@ export function CaseHomePage() {
 
 const keyOf = (item: CaseModels, index: number) => item.id ?? `index-${index}`;
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1 },
   listBox: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 16 },
-  divider: { height: 10, backgroundColor: colors.paleBackground },
   strip: { height: 0, marginBottom: 16 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routeTypes';
 import { List } from '@/lists/List';
+import { RowDivider } from '@/lists/RowDivider';
 import type { ListenModels } from '@/models/ListenModels';
 import { UnionadHelp } from '@/services/UnionadHelp';
 import { colors } from '@/ui/colors';
@@ -99,7 +100,7 @@ export function FindHomePage() {
         extraData={nowPlaying}
         renderItem={renderRow}
         keyOf={keyOf}
-        Separator={Divider}
+        Separator={RowDivider}
         contentContainerStyle={styles.audioList}
         onListScroll={onAudioListScroll}
         testID="find-audio-list"
@@ -125,10 +126,6 @@ export function FindHomePage() {
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabStrip: { backgroundColor: colors.white, paddingHorizontal: 40 },
@@ -136,5 +133,4 @@ const styles = StyleSheet.create({
   leftCell: { paddingRight: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
   rightCell: { paddingLeft: GRID_SPACING / 2, paddingBottom: GRID_SPACING },
   audioList: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 16 },
-  divider: { height: 10, backgroundColor: colors.paleBackground },
 });
