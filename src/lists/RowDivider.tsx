@@ -2,10 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
-import type { RowDividerProps } from './RowDivider.types';
+import type { RowDividerComponent } from './RowDivider.types';
 
-export function RowDivider(_props: RowDividerProps) {
-  return <View style={styles.divider} />;
-}
+export const RowDivider: RowDividerComponent = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({ divider: { height: 10, backgroundColor: colors.paleBackground } });

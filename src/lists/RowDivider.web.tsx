@@ -2,7 +2,7 @@ import { colors } from '@/ui/colors';
 import { plainView } from '@/ui/plainLook.web';
 import { styleRules } from '@/ui/styleRules.web';
 
-import type { RowDividerProps } from './RowDivider.types';
+import type { RowDividerComponent } from './RowDivider.types';
 
 const classes = styleRules('row-divider', {
   divider: { ...plainView, height: 10, backgroundColor: colors.paleBackground },
@@ -12,6 +12,4 @@ const classes = styleRules('row-divider', {
  * The browser: the same band as one plain element. The list draws one with every row it draws, and
  * a react-native-web view costs its hooks and style work each time.
  */
-export function RowDivider(_props: RowDividerProps) {
-  return <div className={classes.divider} />;
-}
+export const RowDivider: RowDividerComponent = () => <div className={classes.divider} />;

@@ -43,7 +43,10 @@ export type WindowedListProps<T> = {
   testID: string;
 };
 
-/** Whether `next` is `previous` with items added at its end (a next page, or the first page of a list that had none). */
+/**
+ * Whether `next` is `previous` with items added at its end: a next page, or the first page of a
+ * list that had none.
+ */
 function continues<T>(previous: readonly T[], next: readonly T[]): boolean {
   if (next.length < previous.length) return false;
   for (let i = 0; i < previous.length; i += 1) if (previous[i] !== next[i]) return false;
