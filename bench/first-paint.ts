@@ -13,13 +13,15 @@
  * its figure is what the tap and the typing cost in this harness on a page with no script. A fifth,
  * the static form, is the build's own drawn form put straight into its index.html with every
  * script taken out: what painting this form costs the browser whatever code draws it, timed and
- * typed into as the form is. Prints the medians and every figure as a ratio to the plain page's
- * first paint, and the form's against the static form's.
+ * typed into as the form is. A sixth, the unstyled form, is the static form with its style rules
+ * taken out as well: what the form's elements alone cost to paint. Prints the medians and every
+ * figure as a ratio to the plain page's first paint, and the form's against the static form's.
  * Run: npx tsx bench/first-paint.ts
  *   LOADS=n          loads of each page (11)
  *   BACKEND_PORT=n   backend port the app is built for (8799; the form makes no request)
  *   APP_PORT=n, MINIMAL_PORT=n, PLAIN_PORT=n, FIELD_PORT=n   static servers of the pages (8795–8798)
  *   STATIC_PORT=n    static server of the static form (8794)
+ *   UNSTYLED_PORT=n  static server of the unstyled form (8793)
  *   COMPARE=dir,…    web builds made before (e2e/build-web.sh), loaded in turn as further copies
  *                    of the form, on the ports after FIELD_PORT: what a change bought, in one run
  */
@@ -40,6 +42,7 @@ const MINIMAL_PORT = Number(process.env.MINIMAL_PORT ?? 8796);
 const PLAIN_PORT = Number(process.env.PLAIN_PORT ?? 8797);
 const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
 const STATIC_PORT = Number(process.env.STATIC_PORT ?? 8794);
+const UNSTYLED_PORT = Number(process.env.UNSTYLED_PORT ?? 8793);
 const COMPARE = (process.env.COMPARE ?? '').split(',').filter((dir) => dir !== '');
 /** The one text the two baseline pages show. */
 const TEXT = '甜语集';
@@ -82,6 +85,7 @@ function build(work: string): {
   plain: string;
   field: string;
   staticForm: string;
+  unstyledForm: string;
 } {
   const app = path.join(work, 'app');
   const minimal = path.join(work, 'minimal');
@@ -92,12 +96,14 @@ function build(work: string): {
     ...quiet,
     cwd: path.join(root, 'bench/minimal'),
   });
+  const drawnForm = staticForm(work, app);
   return {
     app,
     minimal,
     plain: plainPage(work, 'plain'),
     field: plainPage(work, 'field', '<input data-testid="plain-field" type="tel">'),
-    staticForm: staticForm(work, app),
+    staticForm: drawnForm,
+    unstyledForm: unstyledForm(work, drawnForm),
   };
 }
 
@@ -118,6 +124,19 @@ function staticForm(work: string, app: string): string {
     .replace(/<template[\s\S]*?<\/template>/g, '')
     .replace(/<script[\s\S]*?<\/script>/g, '');
   if (!page.includes('data-testid="code-button"')) throw new Error('the drawn form was not put in place');
+  writeFileSync(index, page);
+  return dir;
+}
+
+/** The static form with no style rules: the same elements and texts, laid out as the browser's defaults lay them. */
+function unstyledForm(work: string, drawnForm: string): string {
+  const dir = path.join(work, 'unstyled-form');
+  cpSync(drawnForm, dir, { recursive: true });
+  const index = path.join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8').replace(/<style[\s\S]*?<\/style>/g, '');
+  if (page.includes('<style') || !page.includes('data-testid="code-button"')) {
+    throw new Error('the unstyled form still holds style rules, or lost its button');
+  }
   writeFileSync(index, page);
   return dir;
 }
@@ -292,6 +311,12 @@ async function main() {
         field: '[data-testid="phone-input"]',
       },
       {
+        name: 'unstyled form',
+        dir: dirs.unstyledForm,
+        port: UNSTYLED_PORT,
+        selector: '[data-testid="code-button"]',
+      },
+      {
         name: 'plain HTML field',
         dir: dirs.field,
         port: FIELD_PORT,
@@ -318,6 +343,7 @@ async function main() {
     const fieldUsable = series('plain HTML field', (l) => l.usable);
     const staticPaint = series('static form', (l) => l.painted);
     const staticUsable = series('static form', (l) => l.usable);
+    const unstyledPaint = series('unstyled form', (l) => l.painted);
     const textPaint = series('one text', (l) => l.painted);
     const plainPaint = series('plain HTML', (l) => l.painted);
     report('sign-in form, first paint', formPaint);
@@ -328,6 +354,7 @@ async function main() {
     report('plain HTML field, usable', fieldUsable);
     report('static form, first paint', staticPaint);
     report('static form, usable', staticUsable);
+    report('unstyled form, first paint', unstyledPaint);
     // From the frame that showed the field to each step the page heard, and to the digit drawn.
     for (const name of ['sign-in form', 'static form', 'plain HTML field']) {
       const after = (step: 'usable' | Step) =>
@@ -348,7 +375,8 @@ async function main() {
       `CPU ×${CPU_SLOWDOWN}, ${LOADS} loads each, ratios to the plain HTML page's first paint: ` +
         `form first paint ${ratio(formPaint)}, form usable ${ratio(formUsable)}, ` +
         `taken over ${ratio(formTakenOver)}; one text ${ratio(textPaint)}, plain field usable ${ratio(fieldUsable)}; ` +
-        `static form first paint ${ratio(staticPaint)}, usable ${ratio(staticUsable)}`,
+        `static form first paint ${ratio(staticPaint)}, usable ${ratio(staticUsable)}; ` +
+        `unstyled form first paint ${ratio(unstyledPaint)}`,
     );
     console.log(
       `sign-in form ÷ static form: first paint ${(median(formPaint) / median(staticPaint)).toFixed(2)}, ` +
