@@ -44,6 +44,9 @@ const FIELD_PORT = Number(process.env.FIELD_PORT ?? 8798);
 const STATIC_PORT = Number(process.env.STATIC_PORT ?? 8794);
 const UNSTYLED_PORT = Number(process.env.UNSTYLED_PORT ?? 8793);
 const COMPARE = (process.env.COMPARE ?? '').split(',').filter((dir) => dir !== '');
+/** What the form's first paint is timed by, and the field a person taps and types into. */
+const FORM_BUTTON = 'data-testid="code-button"';
+const FORM_FIELD = '[data-testid="phone-input"]';
 /** The one text the two baseline pages show. */
 const TEXT = '甜语集';
 const root = path.resolve(__dirname, '..');
@@ -108,37 +111,40 @@ function build(work: string): {
 }
 
 /**
+ * A copy of the web build in `from` as `work/name`, its index.html rewritten by `rewrite`, which
+ * must keep the form's button.
+ */
+function rewrittenCopy(work: string, name: string, from: string, rewrite: (html: string) => string): string {
+  const dir = path.join(work, name);
+  cpSync(from, dir, { recursive: true });
+  const index = path.join(dir, 'index.html');
+  const page = rewrite(readFileSync(index, 'utf8'));
+  if (!page.includes(FORM_BUTTON)) throw new Error(`${name}: the form is not in the page`);
+  writeFileSync(index, page);
+  return dir;
+}
+
+/**
  * The app's drawn form as a page of plain HTML: the build's index.html with the form's drawing in
  * place and no script at all, beside the same pictures. What the browser needs to paint this form,
  * whatever code draws it.
  */
 function staticForm(work: string, app: string): string {
-  const dir = path.join(work, 'static-form');
-  cpSync(app, dir, { recursive: true });
-  const index = path.join(dir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const drawing = /<template id="start-snapshot-form">([\s\S]*?)<\/template>/.exec(html)?.[1];
-  if (drawing === undefined) throw new Error('the build holds no drawn form');
-  const page = html
-    .replace('<div id="start-snapshot"></div>', () => `<div id="start-snapshot">${drawing}</div>`)
-    .replace(/<template[\s\S]*?<\/template>/g, '')
-    .replace(/<script[\s\S]*?<\/script>/g, '');
-  if (!page.includes('data-testid="code-button"')) throw new Error('the drawn form was not put in place');
-  writeFileSync(index, page);
-  return dir;
+  return rewrittenCopy(work, 'static-form', app, (html) => {
+    const drawing = /<template id="start-snapshot-form">([\s\S]*?)<\/template>/.exec(html)?.[1];
+    if (drawing === undefined) throw new Error('the build holds no drawn form');
+    return html
+      .replace('<div id="start-snapshot"></div>', () => `<div id="start-snapshot">${drawing}</div>`)
+      .replace(/<template[\s\S]*?<\/template>/g, '')
+      .replace(/<script[\s\S]*?<\/script>/g, '');
+  });
 }
 
 /** The static form with no style rules: the same elements and texts, laid out as the browser's defaults lay them. */
 function unstyledForm(work: string, drawnForm: string): string {
-  const dir = path.join(work, 'unstyled-form');
-  cpSync(drawnForm, dir, { recursive: true });
-  const index = path.join(dir, 'index.html');
-  const page = readFileSync(index, 'utf8').replace(/<style[\s\S]*?<\/style>/g, '');
-  if (page.includes('<style') || !page.includes('data-testid="code-button"')) {
-    throw new Error('the unstyled form still holds style rules, or lost its button');
-  }
-  writeFileSync(index, page);
-  return dir;
+  return rewrittenCopy(work, 'unstyled-form', drawnForm, (html) =>
+    html.replace(/<style[\s\S]*?<\/style>/g, ''),
+  );
 }
 
 async function serve(dir: string, port: number): Promise<ChildProcess> {
@@ -293,8 +299,8 @@ async function main() {
       name,
       dir,
       port,
-      selector: '[data-testid="code-button"]',
-      field: '[data-testid="phone-input"]',
+      selector: `[${FORM_BUTTON}]`,
+      field: FORM_FIELD,
       drawn: '#start-snapshot',
     });
     const compared = COMPARE.map((dir, i) => form(`sign-in form of ${dir}`, dir, FIELD_PORT + 1 + i));
@@ -307,14 +313,14 @@ async function main() {
         name: 'static form',
         dir: dirs.staticForm,
         port: STATIC_PORT,
-        selector: '[data-testid="code-button"]',
-        field: '[data-testid="phone-input"]',
+        selector: `[${FORM_BUTTON}]`,
+        field: FORM_FIELD,
       },
       {
         name: 'unstyled form',
         dir: dirs.unstyledForm,
         port: UNSTYLED_PORT,
-        selector: '[data-testid="code-button"]',
+        selector: `[${FORM_BUTTON}]`,
       },
       {
         name: 'plain HTML field',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo } from './signedInUser';
+import { wheelOver, wheelUntilVisible } from './wheeling';
 
 const NOTE = '网络不可用，显示的是上次加载的内容';
 
@@ -80,16 +81,9 @@ test('what a person has seen stays readable offline, under a note, until "重新
     await expect(page.getByTestId('article-card-0')).toHaveAttribute('aria-label', seen.article);
     await screenshot(page, 'offline-tools-tab');
     // Only the first page was seen: the stored list ends there, as a list's end does.
-    const box = await page.getByTestId('article-list').boundingBox();
-    if (box === null) throw new Error('the article list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const endNote = page.getByText('暂无更多咨询');
-    for (let i = 0; i < 20 && !(await endNote.isVisible()); i += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
-    await expect(endNote).toBeVisible();
-    await page.mouse.wheel(0, -6000);
+    const articles = page.getByTestId('article-list');
+    await wheelUntilVisible(articles, page.getByText('暂无更多咨询'), { step: 300, pauseMs: 100, turns: 20 });
+    await wheelOver(articles, -6000);
     await tap(page, 'article-card-0');
     await expect(page.getByTestId('tool-detail-stale')).toContainText(NOTE);
     await expect(page.getByTestId('tool-article').getByRole('heading')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backendUrl, clearFaults, expect, injectFault, screenshot, test } from './fixtures';
 import { openSignedIn, requestsTo } from './signedInUser';
+import { wheelOver, wheelUntilVisible } from './wheeling';
 
 const list = (page: Page) => page.getByTestId('article-list');
 const interstitial = (page: Page) => page.getByTestId('interstitial-ad');
@@ -14,12 +15,7 @@ async function pagesAsked(since: string): Promise<string[]> {
 }
 
 /** Turns the mouse wheel over the tab's list, as a person scrolls it. */
-async function wheel(page: Page, dy: number): Promise<void> {
-  const box = await list(page).boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, dy);
-}
+const wheel = (page: Page, dy: number) => wheelOver(list(page), dy);
 
 /** Card index → title, for every card drawn right now. */
 async function cardsShown(page: Page): Promise<[number, string][]> {
@@ -232,11 +228,11 @@ test.describe('with the article list failing', () => {
     await expect(page.getByTestId('article-card-0')).toBeVisible();
     // The first rows come in under the header already drawn, and the list draws on as it scrolls.
     expect(await banner?.evaluate((node) => node.isConnected)).toBe(true);
-    for (let i = 0; i < 40 && !(await page.getByTestId('article-card-9').isVisible()); i += 1) {
-      await wheel(page, 300);
-      await page.waitForTimeout(60);
-    }
-    await expect(page.getByTestId('article-card-9')).toBeVisible();
+    await wheelUntilVisible(list(page), page.getByTestId('article-card-9'), {
+      step: 300,
+      pauseMs: 60,
+      turns: 40,
+    });
   });
 
   test('an article that fails to load says so under its bar, and "重新加载" brings it', async ({
