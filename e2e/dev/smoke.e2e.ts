@@ -68,11 +68,14 @@ test('every tab and page once, without a console error or a React warning', asyn
 
   // Cases: both kinds, and one case under its interstitial.
   await page.getByTestId('tab-1').tap();
-  await expect(page.getByTestId('case-row-0')).toBeVisible();
+  const firstCase = page.getByTestId('case-row-0');
+  await expect(firstCase).toBeVisible();
+  const quickTitle = (await firstCase.getAttribute('aria-label')) ?? '';
   await page.getByTestId('case-tab-1').tap();
-  await expect(page.getByTestId('case-row-0')).toBeVisible();
+  // The other tab's rows, not the row it showed before them: a tap on that one may land as it goes.
+  await expect(firstCase).not.toHaveAttribute('aria-label', quickTitle);
   await setAdSwitch(true);
-  await page.getByTestId('case-row-0').tap();
+  await firstCase.tap();
   await page.getByTestId('interstitial-ad').tap();
   await expect(page.getByTestId('interstitial-ad')).toHaveCount(0);
   await expect(page.getByTestId('case-detail-page')).toBeVisible();
